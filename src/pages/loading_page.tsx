@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { Palette } from '../theme';
+import { usePageContext } from '../util/app_context';
+import { ProviderUtil } from '../util/provider_util';
+import { MMScaffold } from '../widgets/mm_scaffold';
+import { HomePage } from './home_page';
+
+export const LOAD_FAILED_TEXT =
+  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
+
+type LoadOutcome = 'pending' | 'done' | 'failed';
+
+/** Runs the start-up load and shows its outcome: spinner, home page or the error text. */
+export function LoadingPage() {
+  const context = usePageContext();
+  const [outcome, setOutcome] = useState<LoadOutcome>('pending');
+
+  useEffect(() => {
+    let latest = true;
+    ProviderUtil.loadAllProviders(context).then(
+      (loaded) => latest && setOutcome(loaded ? 'done' : 'failed'),
+      () => latest && setOutcome('failed'),
+    );
+    return () => {
+      latest = false;
+    };
+  }, [context]);
+
+  if (outcome === 'done') return <HomePage />;
+  return (
+    <MMScaffold>
+      {outcome === 'pending' ? (
+        <ActivityIndicator accessibilityLabel="Loading" color={Palette.blue500} size="large" />
+      ) : (
+        <Text style={styles.error}>{LOAD_FAILED_TEXT}</Text>
+      )}
+    </MMScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: Palette.red, textAlign: 'center' },
+});

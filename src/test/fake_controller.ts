@@ -1,0 +1,174 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+/** One request as the fake controller received it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** The query exactly as sent, without "?" (null when there was none). */
+  rawQuery: string | null;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  /** The body parsed as JSON, when it is JSON. */
+  json?: unknown;
+}
+
+/** What the fake answers; `hang` never answers, `dropMidBody` cuts the connection halfway. */
+export interface FakeReply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer | unknown;
+  hang?: boolean;
+  dropMidBody?: boolean;
+}
+
+export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
+
+export const FIXTURE_PASSWORD = 'secret-pass';
+
+export function documentFixture(): Record<string, unknown> {
+  return {
+    namazTimes: {
+      FAJR: '5:10',
+      ZOHOR: '1:30',
+      ASR: '4:45',
+      MAGRIB: '6:02',
+      ISHA: '8:15',
+      JUMA: '1:15',
+      ISHRAQ: '6:40',
+      SEHERI: '4:55',
+      IFTAR: '6:02',
+      HIJRI_ADJUSTMENT: '0',
+      SCREEN_SAVER_SCHEDULE: '22:00,5:30',
+    },
+    masjidList: [{ id: 1, name: 'Masjid Noor' }],
+    masjidName: 'Masjid Noor',
+    temperature: { tempreature: '27', color: 'orange' },
+    hijriDate: { date: '14', month: 'Shaban', year: '1445' },
+    occasions: [
+      { id: 7, description: 'Eid al-Fitr', date: '2024-04-10T00:00:00.000', masjidId: '1' },
+      { id: '8', description: 'Ashura', date: '2024-07-16', masjidId: '1' },
+    ],
+  };
+}
+
+const json = (body: unknown): FakeReply => ({
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body,
+});
+
+/** A controller on 127.0.0.1 answering from a fixture, with per-path overrides. */
+export class FakeController {
+  readonly requests: RecordedRequest[] = [];
+  document = documentFixture();
+  password = FIXTURE_PASSWORD;
+  private readonly _overrides = new Map<string, FakeHandler>();
+  private readonly _sockets = new Set<Socket>();
+  private _nextId = 100;
+
+  private constructor(private readonly _server: Server) {}
+
+  static async start(): Promise<FakeController> {
+    const server = createServer();
+    const fake = new FakeController(server);
+    server.on('request', (req, res) => void fake._serve(req, res));
+    server.on('connection', (socket) => {
+      fake._sockets.add(socket);
+      socket.on('close', () => fake._sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return fake;
+  }
+
+  get port(): number {
+    return (this._server.address() as AddressInfo).port;
+  }
+
+  /** Answers `path` with `handler` from now on (every method). */
+  on(path: string, handler: FakeHandler): this {
+    this._overrides.set(path, handler);
+    return this;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this._overrides.clear();
+    this.document = documentFixture();
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.path === path);
+  }
+
+  async close(): Promise<void> {
+    for (const socket of this._sockets) socket.destroy();
+    await new Promise<void>((resolve) => this._server.close(() => resolve()));
+  }
+
+  private async _serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const url = req.url ?? '/';
+    const queryAt = url.indexOf('?');
+    const body = Buffer.concat(chunks).toString('utf8');
+    const request: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path: queryAt < 0 ? url : url.slice(0, queryAt),
+      rawQuery: queryAt < 0 ? null : url.slice(queryAt + 1),
+      headers: req.headers,
+      body,
+    };
+    try {
+      request.json = JSON.parse(body);
+    } catch {
+      // not JSON; the raw body is recorded
+    }
+    this.requests.push(request);
+    const handler = this._overrides.get(request.path) ?? ((r) => this._default(r));
+    const reply = await handler(request);
+    if (reply.hang) return;
+    const payload =
+      reply.body === undefined
+        ? Buffer.alloc(0)
+        : Buffer.isBuffer(reply.body)
+          ? reply.body
+          : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+    if (reply.dropMidBody) {
+      res.writeHead(reply.status ?? 200, {
+        ...reply.headers,
+        'content-length': String(payload.length),
+      });
+      res.write(payload.subarray(0, Math.floor(payload.length / 2)));
+      setTimeout(() => res.socket?.destroy(), 20);
+      return;
+    }
+    res.writeHead(reply.status ?? 200, reply.headers);
+    res.end(payload);
+  }
+
+  private _default(request: RecordedRequest): FakeReply {
+    const body = (request.json ?? {}) as Record<string, unknown>;
+    const authorised = body.password === this.password;
+    switch (request.path) {
+      case '/api/getDataForMobileApp':
+        return json(this.document);
+      case '/api/getHijriDate':
+        return json(this.document.hijriDate);
+      case '/api/authenticate':
+        return json(
+          authorised
+            ? { resultCode: 0, description: 'Welcome, Masjid Noor' }
+            : { resultCode: 1, description: 'Invalid Masjid Id or Password' },
+        );
+      case '/api/updateNamazTime':
+      case '/api/deleteOccasion':
+        return json({ resultCode: authorised ? 0 : 1 });
+      case '/api/addOccasion':
+        return json(authorised ? { resultCode: 0, id: this._nextId++ } : { resultCode: 1 });
+      case '/settime.php':
+        return json({ resultCode: 0 });
+      default:
+        return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
+    }
+  }
+}

@@ -1,0 +1,281 @@
+import { format } from 'date-fns';
+import { Platform } from 'react-native';
+
+import { Config } from './config';
+
+/** A decoded JSON object from the controller. */
+export type JsonMap = Record<string, unknown>;
+
+/** The part of `fetch` the client needs; tests hand in a real transport. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** Where and how the controller is reached. */
+export interface ControllerLink {
+  host: string;
+  apiPort: number;
+  webPort: number;
+  timeoutMs: number;
+  transport: Transport;
+}
+
+/** The raw reply of one exchange, before decoding. */
+export interface RawReply {
+  status: number;
+  headers: Headers;
+  body: Uint8Array;
+}
+
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+const defaultLink = (): ControllerLink => ({
+  host: Config.controllerHost,
+  apiPort: Config.controllerApiPort,
+  webPort: Config.controllerWebPort,
+  timeoutMs: Config.requestTimeoutMs,
+  transport: (url, init) => globalThis.fetch(url, init),
+});
+
+let link: ControllerLink = defaultLink();
+
+/** A reply is an acceptance exactly when "resultCode" is the number 0. */
+export function isAccepted(reply: unknown): boolean {
+  return isJsonMap(reply) && reply.resultCode === 0;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/**
+ * Encodes a query component: unreserved ASCII kept, space as "+", everything else as the
+ * upper-case percent-encoded bytes of its UTF-8 form.
+ */
+export function encodeQueryComponent(text: string): string {
+  let out = '';
+  for (const char of text) {
+    if (char === ' ') out += '+';
+    else if (UNRESERVED.test(char)) out += char;
+    else {
+      for (const byte of new TextEncoder().encode(char)) {
+        out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+      }
+    }
+  }
+  return out;
+}
+
+/** One query parameter; an empty value is written as the name alone. */
+export function queryParameter(name: string, value: string): string {
+  return value === '' ? name : `${name}=${encodeQueryComponent(value)}`;
+}
+
+function origin(port: number): string {
+  return port === 80 ? `http://${link.host}` : `http://${link.host}:${port}`;
+}
+
+const apiAddress = (path: string) => `${origin(link.apiPort)}${path}`;
+const webAddress = (path: string) => `${origin(link.webPort)}${path}`;
+
+type Charset = 'utf-8' | 'us-ascii' | 'latin1';
+
+function charsetOf(contentType: string | null): Charset {
+  const match = contentType?.match(/;\s*charset\s*=\s*("?)([^";\s]+)\1/i);
+  const label = match?.[2].toLowerCase();
+  if (label === 'utf-8' || label === 'utf8') return 'utf-8';
+  if (label === 'us-ascii' || label === 'ascii') return 'us-ascii';
+  return 'latin1';
+}
+
+/** Decodes reply bytes by the reply's charset; invalid UTF-8 or ASCII throws. */
+export function decodeBody(body: Uint8Array, contentType: string | null): string {
+  switch (charsetOf(contentType)) {
+    case 'utf-8':
+      return new TextDecoder('utf-8', { fatal: true }).decode(body);
+    case 'us-ascii':
+      if (body.some((byte) => byte > 0x7f)) throw new Error('reply is not ASCII');
+      return latin1(body);
+    case 'latin1':
+      return latin1(body);
+  }
+}
+
+function latin1(body: Uint8Array): string {
+  let text = '';
+  // Chunked so that a large body does not overflow the argument list.
+  for (let i = 0; i < body.length; i += 8192) {
+    text += String.fromCharCode(...body.subarray(i, i + 8192));
+  }
+  return text;
+}
+
+function connectionHeaders(): Record<string, string> {
+  // OkHttp pools connections; asking the controller to close keeps one exchange per connection.
+  // Browsers and Node's fetch refuse to let a page set this header, and pool as they see fit.
+  return Platform.OS === 'android' ? { connection: 'close' } : {};
+}
+
+/**
+ * One exchange, bounded by the request time-out from the first byte sent to the last byte read.
+ * Where the platform lets us see redirects (not on the web) they are followed here, at most five.
+ */
+async function exchange(url: string, init: RequestInit): Promise<RawReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), link.timeoutMs);
+  try {
+    const manual = Platform.OS !== 'web';
+    let address = url;
+    let request: RequestInit = init;
+    for (let redirects = 0; ; redirects++) {
+      const response = await link.transport(address, {
+        ...request,
+        signal: controller.signal,
+        redirect: manual ? 'manual' : 'follow',
+      });
+      const location = response.headers.get('location');
+      if (manual && REDIRECT_STATUSES.has(response.status) && location) {
+        await response.body?.cancel().catch(() => undefined);
+        if (redirects === MAX_REDIRECTS) throw new Error('too many redirects');
+        address = new URL(location, address).toString();
+        const keepsMethod = response.status === 307 || response.status === 308;
+        if (!keepsMethod && request.method === 'POST') {
+          request = { method: 'GET', headers: connectionHeaders() };
+        }
+        continue;
+      }
+      const body = new Uint8Array(await response.arrayBuffer());
+      // An abort or a dropped connection can leave a truncated body behind a resolved read.
+      if (controller.signal.aborted) throw new Error('request timed out');
+      const declared = response.headers.get('content-length');
+      if (declared !== null && !response.headers.get('content-encoding')) {
+        if (Number(declared) !== body.length) throw new Error('reply body truncated');
+      }
+      return { status: response.status, headers: response.headers, body };
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseReply(reply: RawReply): unknown {
+  return JSON.parse(decodeBody(reply.body, reply.headers.get('content-type')));
+}
+
+async function getJson(url: string): Promise<unknown> {
+  return parseReply(await exchange(url, { method: 'GET', headers: connectionHeaders() }));
+}
+
+async function postForMap(path: string, body: JsonMap): Promise<JsonMap> {
+  try {
+    const value = parseReply(await APIUtil.sendPostRequest(apiAddress(path), body));
+    return isJsonMap(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The controller's HTTP/JSON interface. No operation ever rejects. */
+export class APIUtil {
+  /** Points the client elsewhere (tests and development); returns the link now in force. */
+  static configure(changes: Partial<ControllerLink>): ControllerLink {
+    link = { ...link, ...changes };
+    return link;
+  }
+
+  static resetConfiguration(): void {
+    link = defaultLink();
+  }
+
+  static async getDataForMobileApp(masjidId: string): Promise<JsonMap> {
+    try {
+      const value = await getJson(
+        apiAddress(`/api/getDataForMobileApp?${queryParameter('id', masjidId)}`),
+      );
+      if (!isJsonMap(value)) throw new Error('the document is not a JSON object');
+      return value;
+    } catch (error) {
+      console.debug(`getDataForMobileApp failed: ${describe(error)}`);
+      return {};
+    }
+  }
+
+  static async getHijriDate(masjidId: string): Promise<unknown> {
+    try {
+      return await getJson(apiAddress(`/api/getHijriDate?${queryParameter('id', masjidId)}`));
+    } catch {
+      return undefined;
+    }
+  }
+
+  static authenticate(masjidId: string, password: string): Promise<JsonMap> {
+    return postForMap('/api/authenticate', { userId: masjidId, password });
+  }
+
+  static updateNamazTime(
+    masjidId: string,
+    password: string,
+    name: string,
+    time: string,
+  ): Promise<JsonMap> {
+    return postForMap('/api/updateNamazTime', { userId: masjidId, password, name, time });
+  }
+
+  static addOccasion(
+    masjidId: string,
+    password: string,
+    date: Date,
+    description: string,
+  ): Promise<JsonMap> {
+    return postForMap('/api/addOccasion', {
+      userId: masjidId,
+      password,
+      date: format(date, 'yyyy-MM-dd'),
+      description,
+    });
+  }
+
+  static deleteOccasion(masjidId: string, password: string, id: string): Promise<JsonMap> {
+    return postForMap('/api/deleteOccasion', { userId: masjidId, password, id });
+  }
+
+  static async setTime(): Promise<unknown> {
+    try {
+      const time = formatClockTime(new Date());
+      return await getJson(webAddress(`/settime.php?${queryParameter('time', time)}`));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Sends `body` as compact JSON; rejects with the transport's error. */
+  static sendPostRequest(address: string, body: JsonMap): Promise<RawReply> {
+    return exchange(address, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        accept: 'application/json',
+        ...connectionHeaders(),
+      },
+      body: JSON.stringify(body),
+    });
+  }
+
+  /**
+   * The moon-phase picture for a Hijri day. The day text comes from the controller, so it is
+   * encoded as a single path segment and cannot reach another path.
+   */
+  static moonPhaseAddress(day: string): string {
+    return webAddress(`/moonphases/${encodeURIComponent(day)}.jpg`);
+  }
+}
+
+/** The clock-setting text: "dd MMM yyyy H:m:00" in the phone's local time. */
+export function formatClockTime(now: Date): string {
+  return format(now, "dd MMM yyyy H:m:'00'");
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

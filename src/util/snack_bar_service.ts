@@ -1,0 +1,70 @@
+/** One message bar: its text and background (the toolkit's default when absent). */
+export interface SnackBarRequest {
+  message: string;
+  color?: string;
+}
+
+interface SnackBarState {
+  current: SnackBarRequest | null;
+  visible: boolean;
+}
+
+// Time for the leaving bar's exit animation before the next one enters.
+const HAND_OVER_MS = 250;
+
+/**
+ * The app-wide message-bar service: bars asked for in quick succession are shown one after
+ * another, and a bar outlives the page that asked for it (the host sits above every page).
+ */
+export class SnackBarService {
+  private _queue: SnackBarRequest[] = [];
+  private _state: SnackBarState = { current: null, visible: false };
+  private _listeners = new Set<() => void>();
+  private _handOver: ReturnType<typeof setTimeout> | null = null;
+
+  show(request: SnackBarRequest): void {
+    this._queue.push(request);
+    if (!this._state.current) this._advance();
+  }
+
+  /** The shown bar has timed out or was swiped away: hide it, then show the next. */
+  dismiss(): void {
+    if (!this._state.current || !this._state.visible) return;
+    this._set({ current: this._state.current, visible: false });
+    this._handOver = setTimeout(() => {
+      this._handOver = null;
+      this._advance();
+    }, HAND_OVER_MS);
+  }
+
+  get state(): SnackBarState {
+    return this._state;
+  }
+
+  /** Bars shown or waiting, oldest first. */
+  get pending(): SnackBarRequest[] {
+    return this._state.current ? [this._state.current, ...this._queue] : [...this._queue];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  clear(): void {
+    if (this._handOver) clearTimeout(this._handOver);
+    this._handOver = null;
+    this._queue = [];
+    this._set({ current: null, visible: false });
+  }
+
+  private _advance(): void {
+    const next = this._queue.shift() ?? null;
+    this._set({ current: next, visible: next !== null });
+  }
+
+  private _set(state: SnackBarState): void {
+    this._state = state;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
