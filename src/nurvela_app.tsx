@@ -14,6 +14,7 @@ import { LINKING, navigationRef, type RouteParams } from './routes';
 import { AppTheme } from './theme';
 import { SnackBarServiceProvider } from './util/app_context';
 import { SnackBarService } from './util/snack_bar_service';
+import { ModalSheetHost } from './widgets/modal_sheet';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -41,9 +42,14 @@ export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
                 <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="/" component={LoadingPage} />
                   <Stack.Screen name="/login-page" component={LoginPage} />
-                  <Stack.Screen name="/about-page" component={AboutPage} />
+                  <Stack.Screen
+                    name="/about-page"
+                    component={AboutPage}
+                    options={{ animation: 'fade' }}
+                  />
                 </Stack.Navigator>
               </NavigationContainer>
+              <ModalSheetHost />
               <SnackBarHost />
             </PaperProvider>
           </SafeAreaProvider>
