@@ -1,7 +1,154 @@
-// PLACEHOLDER — replaced by the editor tab.
-import { View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
-export function NamazTimesWidget(props: { refresh: () => void }) {
-  void props;
-  return <View />;
+import { Auth } from '../providers/auth';
+import { useHolder } from '../providers/holders';
+import { NamazTimes } from '../providers/namaz_times';
+import { Palette } from '../theme';
+import { type PageContext, usePageContext } from '../util/app_context';
+import { FunctionUtil } from '../util/function_util';
+import { useSizes } from '../util/sizes';
+import {
+  BusySpinner,
+  EditorButton,
+  FAILED_TO_UPDATE,
+  openLoginPage,
+  settingText,
+  UPDATED_SUCCESSFULLY,
+  useMountedRef,
+  ValueChip,
+} from './editor_controls';
+import { pickTime, type PickedTime } from './time_picker';
+
+/** The prayers this tab edits, in the order of its rows. */
+export const EDITABLE_NAMAZ_NAMES = ['FAJR', 'ZOHOR', 'ASR', 'ISHA', 'JUMA'] as const;
+export type EditableNamazName = (typeof EDITABLE_NAMAZ_NAMES)[number];
+
+export interface ClockTime {
+  hour: number;
+  minute: number;
 }
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * Reads "H:MM" (leading zeros allowed, parts after the second ignored); undefined when there is
+ * no ":" or either part is not a whole number.
+ */
+export function parseTimeText(text: unknown): ClockTime | undefined {
+  if (typeof text !== 'string') return undefined;
+  const parts = text.split(':');
+  if (parts.length < 2 || !WHOLE_NUMBER.test(parts[0]) || !WHOLE_NUMBER.test(parts[1])) {
+    return undefined;
+  }
+  return { hour: parseInt(parts[0], 10), minute: parseInt(parts[1], 10) };
+}
+
+/** "H:MM": the hour without leading zeros, the minutes with two digits. */
+export function timeText(hour: number, minute: number): string {
+  return `${hour}:${String(minute).padStart(2, '0')}`;
+}
+
+/**
+ * Where the wheels open for a stored prayer time: Fajr as stored; the afternoon prayers moved
+ * to the PM side (noon stays 12). Undefined when the stored text cannot be read.
+ */
+export function namazTimePickerStart(name: string, stored: unknown): ClockTime | undefined {
+  const time = parseTimeText(stored);
+  if (!time) return undefined;
+  const hour = name === 'FAJR' || time.hour === 12 ? time.hour : time.hour + 12;
+  return { hour, minute: time.minute };
+}
+
+/**
+ * The text to send for a picked time, or undefined when nothing is to be sent (the stored
+ * text is unreadable, or the pick equals it). The half of the day is not part of the text.
+ */
+export function newNamazTimeText(stored: unknown, picked: PickedTime): string | undefined {
+  const time = parseTimeText(stored);
+  if (!time) return undefined;
+  if (picked.hours === time.hour && picked.minutes === time.minute) return undefined;
+  return timeText(picked.hours, picked.minutes);
+}
+
+type BusyRows = Partial<Record<EditableNamazName, boolean>>;
+
+/** The prayer times tab: the five editable times, each with its own "Change" button. */
+export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
+  const namaz = useHolder(NamazTimes);
+  const auth = useHolder(Auth, { listen: false });
+  const context = usePageContext();
+  const { size } = useSizes();
+  const mounted = useMountedRef();
+  const [isLoading, setIsLoading] = useState<BusyRows>({});
+  const fontSize = size(20, 12);
+
+  const _setRowLoading = (name: EditableNamazName, busy: boolean) => {
+    if (mounted.current) setIsLoading((rows) => ({ ...rows, [name]: busy }));
+  };
+
+  const _pickTimeForNamazTime = async (
+    pageContext: PageContext,
+    name: EditableNamazName,
+    time: unknown,
+  ) => {
+    const start = namazTimePickerStart(name, time);
+    if (!start) return;
+    const picked = await pickTime(start.hour, start.minute);
+    if (!picked || !mounted.current) return;
+    const text = newNamazTimeText(time, picked);
+    if (text === undefined) return;
+    if (!auth.isLoggedIn) {
+      openLoginPage();
+      return;
+    }
+    _setRowLoading(name, true);
+    const accepted = await namaz.updateNamazTime(auth.masjidId, auth.password, name, text);
+    // The message bar outlives the tab: the change did happen in the holder.
+    if (accepted) {
+      FunctionUtil.showSnackBar(pageContext, UPDATED_SUCCESSFULLY, Palette.green);
+      if (mounted.current) refresh();
+    } else {
+      FunctionUtil.showSnackBar(pageContext, FAILED_TO_UPDATE, Palette.red);
+    }
+    _setRowLoading(name, false);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {EDITABLE_NAMAZ_NAMES.map((name) => {
+        const time = namaz.namazTimes[name];
+        return (
+          <View key={name}>
+            <View style={styles.row}>
+              <ValueChip
+                text={settingText(time)}
+                fontSize={fontSize}
+                accessibilityLabel={`${name} time`}
+              />
+              <Text style={[styles.label, { fontSize }]}>{name}</Text>
+              {isLoading[name] ? (
+                <BusySpinner accessibilityLabel={`Changing ${name}`} />
+              ) : (
+                <EditorButton
+                  label="Change"
+                  icon="build"
+                  accessibilityLabel={`Change ${name}`}
+                  onPress={() => void _pickTimeForNamazTime(context, name, time)}
+                />
+              )}
+            </View>
+            <Divider />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
+  label: { flex: 1, color: Palette.black },
+});

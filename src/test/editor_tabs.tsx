@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../routes';
+import type { SnackBarRequest } from '../util/snack_bar_service';
+import {
+  type FakeHandler,
+  type FakeReply,
+  FIXTURE_PASSWORD,
+  type RecordedRequest,
+} from './fake_controller';
+import { renderApp } from './render';
+
+/** Stores a remembered login, so the app starts logged in. */
+export function rememberLogin(password = FIXTURE_PASSWORD): void {
+  const store = require('expo-secure-store').__store as Map<string, string>;
+  store.set('data', JSON.stringify({ masjidId: '1', password }));
+}
+
+/** Renders the app, waits for the home page and selects the tab labelled `tab`. */
+export async function renderTab(tab: string) {
+  const app = await renderApp();
+  const show = jest.spyOn(app.snackBar, 'show');
+  await fireEvent.press(await screen.findByRole('tab', { name: tab }, { timeout: 4000 }));
+  /** Every message bar asked for so far, in order. */
+  const messages = (): SnackBarRequest[] => show.mock.calls.map(([request]) => request);
+  return { ...app, messages };
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+export function wheel(name: string, shown?: string) {
+  return screen.queryByRole('adjustable', { name, ...(shown && { value: { text: shown } }) });
+}
+
+/** Turns a wheel row by row, as a screen reader does, until it shows `target`. */
+export async function turnTo(name: string, target: string): Promise<void> {
+  for (const actionName of ['increment', 'decrement']) {
+    for (let step = 0; step < 240 && !wheel(name, target); step++) {
+      await fireEvent(wheel(name)!, 'accessibilityAction', { nativeEvent: { actionName } });
+    }
+  }
+  expect(wheel(name, target)).toBeTruthy();
+}
+
+/** Presses the open sheet's "OK" and waits for the sheet to close. */
+export async function pressOk(): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+}
+
+/** Requests held unanswered until the test answers each one. */
+export function holdReplies() {
+  const held: { request: RecordedRequest; answer: (reply: FakeReply) => void }[] = [];
+  const handler: FakeHandler = (request) =>
+    new Promise<FakeReply>((resolve) => {
+      held.push({ request, answer: resolve });
+    });
+  return { handler, held };
+}
+
+export const accepted: FakeReply = {
+  headers: { 'content-type': 'application/json' },
+  body: { resultCode: 0 },
+};
+export const refused: FakeReply = {
+  headers: { 'content-type': 'application/json' },
+  body: { resultCode: 1 },
+};
