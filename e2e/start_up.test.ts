@@ -1,0 +1,70 @@
+// Start-up: the spinner, then the controller's data, or the error text when it cannot be had.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import {
+  byLabel,
+  callController,
+  controllerState,
+  expectNoText,
+  expectText,
+  openApp,
+  REQUEST_TIMEOUT_MS,
+  requestCount,
+  scenario,
+  setFault,
+  TEST_MASJID_ID,
+  TEST_PASSWORD,
+  until,
+} from './harness';
+
+const LOAD_FAILED =
+  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
+const SOMETHING_WRONG = 'Something went wrong!';
+const DOCUMENT = '/api/getDataForMobileApp';
+
+describe('start-up', () => {
+  scenario('shows the home page with the controller document', async ({ page }) => {
+    // A time no seed has, so only the downloaded document can show it.
+    const reply = await callController('/api/updateNamazTime', {
+      userId: TEST_MASJID_ID,
+      password: TEST_PASSWORD,
+      name: 'FAJR',
+      time: '4:53',
+    });
+    assert.equal((reply as { resultCode?: unknown }).resultCode, 0);
+    await openApp(page);
+    await expectText(page, /\b4:53\b/);
+    await expectText(page, 'Nurvela');
+    await expectNoText(page, LOAD_FAILED);
+    assert.equal(controllerState().settings.FAJR, '4:53');
+    assert.equal(requestCount(DOCUMENT), 1);
+  });
+
+  for (const mode of ['refuse-connections', 'html-500', 'json-list'] as const) {
+    scenario(`a controller giving no document (${mode}) shows the error text`, async ({ page }) => {
+      await setFault('api', mode);
+      await openApp(page);
+      await expectText(page, LOAD_FAILED);
+      await expectText(page, SOMETHING_WRONG);
+    });
+  }
+
+  scenario(
+    'a silent controller ends in the error text after the request bound',
+    async ({ page }) => {
+      await setFault('api', 'hang');
+      await openApp(page);
+      // The spinner stays while the controller holds the request open...
+      await until(
+        () => requestCount(DOCUMENT) === 1,
+        'the document request to reach the controller',
+      );
+      await byLabel(page, 'Loading').waitFor({ state: 'visible' });
+      await expectNoText(page, LOAD_FAILED);
+      // ...and the bound ends it: well before the default bound of the real build.
+      await expectText(page, LOAD_FAILED, REQUEST_TIMEOUT_MS + 5000);
+      await expectText(page, SOMETHING_WRONG);
+    },
+  );
+});
