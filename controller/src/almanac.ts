@@ -47,7 +47,10 @@ export const HIJRI_MONTHS = [
 ] as const;
 
 export function isMethodName(name: string): name is MethodName {
-  return name !== 'prototype' && typeof (CalculationMethod as Record<string, unknown>)[name] === 'function';
+  return (
+    name !== 'prototype' &&
+    typeof (CalculationMethod as Record<string, unknown>)[name] === 'function'
+  );
 }
 
 /** Throws a RangeError for a zone that the runtime does not know. */
@@ -66,7 +69,11 @@ export function isoDate({ year, month, day }: CivilDate): string {
 
 export function addDays(date: CivilDate, days: number): CivilDate {
   const shifted = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
-  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+  };
 }
 
 /** The computed settings for the given day; a time adhan cannot give (polar day) is left out. */
@@ -98,7 +105,11 @@ export function clockText(at: Date, timeZone: string): string {
 
 export function hijriDate(day: CivilDate, adjustment: number): HijriDateText {
   const hijri = gregorianToHijri(addDays(day, adjustment));
-  return { date: String(hijri.day), month: HIJRI_MONTHS[hijri.month - 1], year: String(hijri.year) };
+  return {
+    date: String(hijri.day),
+    month: HIJRI_MONTHS[hijri.month - 1],
+    year: String(hijri.year),
+  };
 }
 
 /** A mild day: coolest before dawn, warmest mid-afternoon, 19 to 33 degrees. */
@@ -116,7 +127,11 @@ export function temperatureColor(degrees: number): TemperatureColor {
   return 'red';
 }
 
-function _parts(at: Date, timeZone: string, options: Intl.DateTimeFormatOptions): Record<string, number> {
+function _parts(
+  at: Date,
+  timeZone: string,
+  options: Intl.DateTimeFormatOptions,
+): Record<string, number> {
   const out: Record<string, number> = {};
   for (const part of new Intl.DateTimeFormat('en-US', { ...options, timeZone }).formatToParts(at)) {
     if (part.type !== 'literal' && part.type !== 'dayPeriod') out[part.type] = Number(part.value);

@@ -1,12 +1,5 @@
 // The calls the box answers, free of HTTP: each takes the parsed request and gives the reply object.
-import {
-  type Location,
-  civilDate,
-  computedTimes,
-  hijriDate,
-  isoDate,
-  reading,
-} from './almanac';
+import { type Location, civilDate, computedTimes, hijriDate, isoDate, reading } from './almanac';
 import type { Store } from './store';
 
 export const RESULT = {
@@ -75,9 +68,13 @@ export class Box {
   async authenticate(body: Body): Promise<Result> {
     const malformed = _missing(body, ['userId', 'password']);
     if (malformed) return malformed;
-    if (!(await this.store.checkPassword(body.userId as string, body.password as string))) return _wrongLogin();
+    if (!(await this.store.checkPassword(body.userId as string, body.password as string)))
+      return _wrongLogin();
     const masjid = this.store.masjid(body.userId as string);
-    return { resultCode: RESULT.ok, description: `Welcome, administrator of ${masjid?.name ?? 'the masjid'}!` };
+    return {
+      resultCode: RESULT.ok,
+      description: `Welcome, administrator of ${masjid?.name ?? 'the masjid'}!`,
+    };
   }
 
   async updateNamazTime(body: Body, refuseChanges: boolean): Promise<Result> {
@@ -87,19 +84,27 @@ export class Box {
     const time = body.time as string;
     const rule = SETTING_RULES[name];
     if (!rule) {
-      const why = COMPUTED_KEYS.includes(name) ? 'is worked out by the controller' : 'is not a setting';
+      const why = COMPUTED_KEYS.includes(name)
+        ? 'is worked out by the controller'
+        : 'is not a setting';
       return { resultCode: RESULT.invalid, description: `${name} ${why}` };
     }
-    if (!rule.test(time)) return { resultCode: RESULT.invalid, description: `${name} must be ${rule.form}` };
+    if (!rule.test(time))
+      return { resultCode: RESULT.invalid, description: `${name} must be ${rule.form}` };
     this.store.setSettings(body.userId as string, { [name]: time });
     return { resultCode: RESULT.ok, description: 'Updated' };
   }
 
   async addOccasion(body: Body, refuseChanges: boolean): Promise<Result> {
-    const denied = await this._gate(body, ['userId', 'password', 'date', 'description'], refuseChanges);
+    const denied = await this._gate(
+      body,
+      ['userId', 'password', 'date', 'description'],
+      refuseChanges,
+    );
     if (denied) return denied;
     const date = body.date as string;
-    if (!isCalendarDate(date)) return { resultCode: RESULT.invalid, description: 'date must be yyyy-MM-dd' };
+    if (!isCalendarDate(date))
+      return { resultCode: RESULT.invalid, description: 'date must be yyyy-MM-dd' };
     const id = this.store.addOccasion(body.userId as string, date, body.description as string);
     return { resultCode: RESULT.ok, description: 'Occasion added', id };
   }
@@ -125,11 +130,16 @@ export class Box {
   }
 
   /** Members present and texts, credentials right, changes allowed: undefined; otherwise the refusal. */
-  private async _gate(body: Body, keys: string[], refuseChanges: boolean): Promise<Result | undefined> {
+  private async _gate(
+    body: Body,
+    keys: string[],
+    refuseChanges: boolean,
+  ): Promise<Result | undefined> {
     const malformed = _missing(body, keys);
     if (malformed) return malformed;
     if (refuseChanges) return _changesRefused();
-    if (!(await this.store.checkPassword(body.userId as string, body.password as string))) return _wrongLogin();
+    if (!(await this.store.checkPassword(body.userId as string, body.password as string)))
+      return _wrongLogin();
     return undefined;
   }
 
@@ -139,7 +149,10 @@ export class Box {
     const today = isoDate(civilDate(now, this.location.timeZone));
     const key = `computedFor:${masjidId}`;
     if (this.store.meta(key) !== today) {
-      this.store.setSettings(masjidId, computedTimes(civilDate(now, this.location.timeZone), this.location));
+      this.store.setSettings(
+        masjidId,
+        computedTimes(civilDate(now, this.location.timeZone), this.location),
+      );
       this.store.setMeta(key, today);
     }
     const current = reading(now, this.location.timeZone);
@@ -158,7 +171,9 @@ export function isCalendarDate(text: string): boolean {
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 /** "dd MMM yyyy H:m:ss" naming a real moment: 05 Mar 2024 9:7:00. */
@@ -167,8 +182,13 @@ export function isClockText(text: string): boolean {
   if (!match) return false;
   const month = MONTHS.indexOf(match[2]) + 1;
   const [hour, minute, second] = [match[4], match[5], match[6]].map(Number);
-  return month > 0 && isCalendarDate(`${match[3]}-${String(month).padStart(2, '0')}-${match[1]}`) &&
-    hour < 24 && minute < 60 && second < 60;
+  return (
+    month > 0 &&
+    isCalendarDate(`${match[3]}-${String(month).padStart(2, '0')}-${match[1]}`) &&
+    hour < 24 &&
+    minute < 60 &&
+    second < 60
+  );
 }
 
 function _missing(body: Body, keys: string[]): Result | undefined {
@@ -182,7 +202,10 @@ function _wrongLogin(): Result {
 }
 
 function _changesRefused(): Result {
-  return { resultCode: RESULT.changesRefused, description: 'The controller is not accepting changes' };
+  return {
+    resultCode: RESULT.changesRefused,
+    description: 'The controller is not accepting changes',
+  };
 }
 
 function _unknownMasjid(): Result {

@@ -48,7 +48,12 @@ const MAX_BODY_BYTES = 64 * 1024;
 
 export function jsonReply(value: unknown, status = 200): Reply {
   const text = JSON.stringify(value);
-  return { status, contentType: 'application/json; charset=utf-8', body: Buffer.from(text, 'utf8'), text };
+  return {
+    status,
+    contentType: 'application/json; charset=utf-8',
+    body: Buffer.from(text, 'utf8'),
+    text,
+  };
 }
 
 export function isFaultMode(mode: unknown): mode is FaultMode {
@@ -149,13 +154,19 @@ export class FaultyListener {
       } else if (fault.mode === 'json-list') {
         reply = jsonReply([]);
       } else {
-        reply = await this.route({ method: req.method ?? 'GET', url, body, refuseChanges: fault.mode === 'refuse-changes' });
+        reply = await this.route({
+          method: req.method ?? 'GET',
+          url,
+          body,
+          refuseChanges: fault.mode === 'refuse-changes',
+        });
       }
     } catch (error) {
       this.log(`${this.name}: ${req.method} ${url.pathname} failed: ${String(error)}`);
       reply = jsonReply({ resultCode: 99, description: 'Internal error' }, 500);
     }
-    if (fault.mode === 'latin1' && reply.text !== undefined) reply = _latin1(reply.text, reply.status);
+    if (fault.mode === 'latin1' && reply.text !== undefined)
+      reply = _latin1(reply.text, reply.status);
     res.setHeader('Content-Type', reply.contentType);
     res.setHeader('Content-Length', String(reply.body.length));
     res.setHeader('Cache-Control', 'no-store');
@@ -169,7 +180,10 @@ export class FaultyListener {
 function _setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'content-type, accept');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'content-type, accept',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
   if (req.headers['access-control-request-private-network'] === 'true') {
     res.setHeader('Access-Control-Allow-Private-Network', 'true');
@@ -190,7 +204,8 @@ async function _readBody(req: http.IncomingMessage): Promise<Buffer | undefined>
 }
 
 function _html500(): Reply {
-  const html = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
+  const html =
+    '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
     '<body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
   return { status: 500, contentType: 'text/html', body: Buffer.from(html, 'latin1') };
 }

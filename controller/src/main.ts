@@ -26,7 +26,9 @@ async function _main(): Promise<void> {
   console.log(`Admin ${controller.adminUrl}  (GET /state, PUT /fault/api|web, POST /reset)`);
   console.log(`Database ${db}`);
   if (controller.passwordGenerated) {
-    console.log(`Masjid 1 password for this run: ${controller.password}  (set CONTROLLER_PASSWORD to fix it)`);
+    console.log(
+      `Masjid 1 password for this run: ${controller.password}  (set CONTROLLER_PASSWORD to fix it)`,
+    );
   }
   let stopping = false;
   const stop = (signal: string) => {
@@ -49,7 +51,8 @@ function _port(name: string, fallback: number): number {
   const text = process.env[name];
   if (!text) return fallback;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name}=${text} is not a port`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name}=${text} is not a port`);
   return port;
 }
 
@@ -62,6 +65,8 @@ function _number(name: string): number | undefined {
 }
 
 _main().catch((error: unknown) => {
-  console.error(`Controller could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `Controller could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

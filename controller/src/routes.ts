@@ -2,7 +2,11 @@
 import { type Box, RESULT, type Result } from './box';
 import { type Reply, type Route, jsonReply } from './listener';
 
-type PostCall = (box: Box, body: Record<string, unknown>, refuseChanges: boolean) => Promise<Result>;
+type PostCall = (
+  box: Box,
+  body: Record<string, unknown>,
+  refuseChanges: boolean,
+) => Promise<Result>;
 
 const POST_CALLS: Record<string, PostCall> = {
   '/api/authenticate': (box, body) => box.authenticate(body),
@@ -25,7 +29,11 @@ export function apiRoute(box: Box): Route {
     if (!call) return _notFound();
     if (request.method !== 'POST') return _wrongMethod('POST');
     const body = _jsonObject(request.body);
-    if (!body) return jsonReply({ resultCode: RESULT.malformed, description: 'Body must be a JSON object' }, 400);
+    if (!body)
+      return jsonReply(
+        { resultCode: RESULT.malformed, description: 'Body must be a JSON object' },
+        400,
+      );
     return jsonReply(await call(box, body, request.refuseChanges));
   };
 }
@@ -48,7 +56,8 @@ export function webRoute(box: Box, pictures: Map<number, Buffer>): Route {
 function _jsonObject(body: Buffer): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Record<string, unknown>;
   } catch {
     // Not UTF-8 or not JSON: the same refusal as any other malformed body.
   }

@@ -6,7 +6,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { type Location, type MethodName, assertTimeZone, isMethodName } from './almanac';
 import { Box } from './box';
-import { type Fault, type FaultMode, FAULT_MODES, FaultyListener, NO_FAULT, isFaultMode } from './listener';
+import {
+  type Fault,
+  type FaultMode,
+  FAULT_MODES,
+  FaultyListener,
+  NO_FAULT,
+  isFaultMode,
+} from './listener';
 import { moonPictures } from './moon';
 import { apiRoute, webRoute } from './routes';
 import { type Occasion, SEED_MASJID_ID, Store } from './store';
@@ -90,14 +97,23 @@ export async function startController(options: ControllerOptions = {}): Promise<
   const passwordGenerated = options.password === undefined;
   const password = options.password ?? generatePassword();
   const dbFile = options.db ?? ':memory:';
-  const moonDir = options.moonDir ?? (dbFile === ':memory:' ? undefined : path.join(path.dirname(dbFile), 'moonphases'));
+  const moonDir =
+    options.moonDir ??
+    (dbFile === ':memory:' ? undefined : path.join(path.dirname(dbFile), 'moonphases'));
 
   const store = await Store.open(dbFile, password);
   const box = new Box(store, location, options.now ?? (() => new Date()));
   const counts = new Map<string, number>();
   const listeners: Record<ListenerName, FaultyListener> = {
     api: new FaultyListener('api', host, options.apiPort ?? 0, apiRoute(box), counts, log),
-    web: new FaultyListener('web', host, options.webPort ?? 0, webRoute(box, moonPictures(moonDir)), counts, log),
+    web: new FaultyListener(
+      'web',
+      host,
+      options.webPort ?? 0,
+      webRoute(box, moonPictures(moonDir)),
+      counts,
+      log,
+    ),
   };
   let admin: http.Server | undefined;
   let closed = false;
@@ -115,7 +131,8 @@ export async function startController(options: ControllerOptions = {}): Promise<
     async setFault(listener, mode, faultOptions = {}) {
       const target = listeners[listener];
       if (!target) throw new Error(`Unknown listener ${String(listener)}; use api or web`);
-      if (!isFaultMode(mode)) throw new Error(`Unknown mode ${String(mode)}; use one of ${FAULT_MODES.join(', ')}`);
+      if (!isFaultMode(mode))
+        throw new Error(`Unknown mode ${String(mode)}; use one of ${FAULT_MODES.join(', ')}`);
       await target.setFault({
         mode,
         chunkBytes: _positive(faultOptions.chunkBytes, NO_FAULT.chunkBytes),
@@ -191,7 +208,9 @@ function _location(options: ControllerOptions): Location {
     method: method as MethodName,
   };
   if (!(Math.abs(location.latitude) <= 90) || !(Math.abs(location.longitude) <= 180)) {
-    throw new Error(`Latitude ${location.latitude} or longitude ${location.longitude} is out of range`);
+    throw new Error(
+      `Latitude ${location.latitude} or longitude ${location.longitude} is out of range`,
+    );
   }
   assertTimeZone(location.timeZone);
   return location;
@@ -205,7 +224,10 @@ async function _startAdmin(controller: Controller, port: number): Promise<http.S
   const server = http.createServer((req, res) => {
     void _admin(controller, req).then(
       ({ status, body }) => {
-        res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.writeHead(status, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
         res.end(JSON.stringify(body, null, 2));
       },
       (error: unknown) => {
@@ -224,12 +246,16 @@ async function _startAdmin(controller: Controller, port: number): Promise<http.S
   return server;
 }
 
-async function _admin(controller: Controller, req: http.IncomingMessage): Promise<{ status: number; body: unknown }> {
+async function _admin(
+  controller: Controller,
+  req: http.IncomingMessage,
+): Promise<{ status: number; body: unknown }> {
   const chunks: Buffer[] = [];
   for await (const chunk of req as AsyncIterable<Buffer>) chunks.push(chunk);
   const { pathname } = new URL(req.url ?? '/', 'http://admin');
   const faults = () => controller.state().faults;
-  if (req.method === 'GET' && pathname === '/state') return { status: 200, body: controller.state() };
+  if (req.method === 'GET' && pathname === '/state')
+    return { status: 200, body: controller.state() };
   if (req.method === 'GET' && pathname === '/fault') return { status: 200, body: faults() };
   if (req.method === 'POST' && pathname === '/reset') {
     await controller.reset();
@@ -243,14 +269,18 @@ async function _admin(controller: Controller, req: http.IncomingMessage): Promis
     } catch {
       return { status: 400, body: { error: 'Body must be JSON like {"mode":"hang"}' } };
     }
-    if (!isFaultMode(body?.mode)) return { status: 400, body: { error: 'Unknown mode', modes: FAULT_MODES } };
+    if (!isFaultMode(body?.mode))
+      return { status: 400, body: { error: 'Unknown mode', modes: FAULT_MODES } };
     await controller.setFault(fault[1] as ListenerName, body.mode, {
       chunkBytes: typeof body.chunkBytes === 'number' ? body.chunkBytes : undefined,
       intervalMs: typeof body.intervalMs === 'number' ? body.intervalMs : undefined,
     });
     return { status: 200, body: faults() };
   }
-  return { status: 404, body: { error: 'Use GET /state, GET /fault, PUT /fault/api|web, POST /reset' } };
+  return {
+    status: 404,
+    body: { error: 'Use GET /state, GET /fault, PUT /fault/api|web, POST /reset' },
+  };
 }
 
 function _closeServer(server: http.Server): Promise<void> {

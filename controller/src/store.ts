@@ -5,7 +5,11 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 
-const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
 
 export const SEED_MASJID_ID = '1';
 export const SEED_MASJID_NAME = 'Masjid an-Nûr';
@@ -101,7 +105,10 @@ export class Store {
     store.passwordHash = await _hashPassword(password);
     db.transaction(() => {
       if (!db.prepare('SELECT 1 FROM masjid LIMIT 1').get()) store._seed();
-      db.prepare('UPDATE masjid SET password_hash = ? WHERE id = ?').run(store.passwordHash, SEED_MASJID_ID);
+      db.prepare('UPDATE masjid SET password_hash = ? WHERE id = ?').run(
+        store.passwordHash,
+        SEED_MASJID_ID,
+      );
     })();
     return store;
   }
@@ -113,28 +120,33 @@ export class Store {
   /** Back to the seed, keeping this run's password. */
   reset(): void {
     this.db.transaction(() => {
-      this.db.exec("DELETE FROM occasion; DELETE FROM setting; DELETE FROM masjid; DELETE FROM meta;");
+      this.db.exec(
+        'DELETE FROM occasion; DELETE FROM setting; DELETE FROM masjid; DELETE FROM meta;',
+      );
       this.db.prepare("DELETE FROM sqlite_sequence WHERE name = 'occasion'").run();
       this._seed();
     })();
   }
 
   masjid(id: string): Masjid | undefined {
-    return this.db.prepare('SELECT id, name, temperature, color FROM masjid WHERE id = ?').get(id) as
-      | Masjid
-      | undefined;
+    return this.db
+      .prepare('SELECT id, name, temperature, color FROM masjid WHERE id = ?')
+      .get(id) as Masjid | undefined;
   }
 
   masjids(): Masjid[] {
-    return this.db.prepare('SELECT id, name, temperature, color FROM masjid ORDER BY id').all() as Masjid[];
+    return this.db
+      .prepare('SELECT id, name, temperature, color FROM masjid ORDER BY id')
+      .all() as Masjid[];
   }
 
   async checkPassword(id: string, password: string): Promise<boolean> {
     const row = this.db.prepare('SELECT password_hash AS hash FROM masjid WHERE id = ?').get(id) as
-      | { hash: string }
-      | undefined;
+      { hash: string } | undefined;
     // Hash even for an unknown id, so the answer's timing tells nothing about which ids exist.
-    return _verifyPassword(row?.hash ?? this.passwordHash, password).then((ok) => ok && row !== undefined);
+    return _verifyPassword(row?.hash ?? this.passwordHash, password).then(
+      (ok) => ok && row !== undefined,
+    );
   }
 
   /** The settings in document order; keys outside the known list follow in name order. */
@@ -163,7 +175,9 @@ export class Store {
   }
 
   setReading(masjidId: string, temperature: string, color: string): void {
-    this.db.prepare('UPDATE masjid SET temperature = ?, color = ? WHERE id = ?').run(temperature, color, masjidId);
+    this.db
+      .prepare('UPDATE masjid SET temperature = ?, color = ? WHERE id = ?')
+      .run(temperature, color, masjidId);
   }
 
   occasions(masjidId: string): Occasion[] {
@@ -183,27 +197,34 @@ export class Store {
 
   /** Deletes the occasions whose id, written as text, is `id`; answers how many went. */
   deleteOccasion(masjidId: string, id: string): number {
-    return this.db.prepare('DELETE FROM occasion WHERE masjid_id = ? AND CAST(id AS TEXT) = ?').run(masjidId, id)
-      .changes;
+    return this.db
+      .prepare('DELETE FROM occasion WHERE masjid_id = ? AND CAST(id AS TEXT) = ?')
+      .run(masjidId, id).changes;
   }
 
   meta(key: string): string | undefined {
-    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+      { value: string } | undefined;
     return row?.value;
   }
 
   setMeta(key: string, value: string): void {
     this.db
-      .prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value')
+      .prepare(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      )
       .run(key, value);
   }
 
   private _seed(): void {
     this.db
-      .prepare('INSERT INTO masjid (id, name, password_hash, temperature, color) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO masjid (id, name, password_hash, temperature, color) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(SEED_MASJID_ID, SEED_MASJID_NAME, this.passwordHash, '26', 'yellow');
     this.setSettings(SEED_MASJID_ID, SEED_SETTINGS);
-    for (const occasion of SEED_OCCASIONS) this.addOccasion(SEED_MASJID_ID, occasion.date, occasion.description);
+    for (const occasion of SEED_OCCASIONS)
+      this.addOccasion(SEED_MASJID_ID, occasion.date, occasion.description);
   }
 }
 

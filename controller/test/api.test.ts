@@ -4,7 +4,19 @@ import jpeg from 'jpeg-js';
 import type { Controller } from '../src';
 import { PASSWORD, exchange, getJson, login, post, start } from './helpers';
 
-const KEYS = ['FAJR', 'ZOHOR', 'ASR', 'MAGRIB', 'ISHA', 'JUMA', 'ISHRAQ', 'SEHERI', 'IFTAR', 'HIJRI_ADJUSTMENT', 'SCREEN_SAVER_SCHEDULE'];
+const KEYS = [
+  'FAJR',
+  'ZOHOR',
+  'ASR',
+  'MAGRIB',
+  'ISHA',
+  'JUMA',
+  'ISHRAQ',
+  'SEHERI',
+  'IFTAR',
+  'HIJRI_ADJUSTMENT',
+  'SCREEN_SAVER_SCHEDULE',
+];
 const TIME = /^(?:[1-9]|1[0-2]):[0-5]\d$/;
 
 let controller: Controller;
@@ -20,7 +32,8 @@ beforeEach(async () => {
   await controller.reset();
 });
 
-const document = async () => (await getJson(`${controller.apiUrl}/api/getDataForMobileApp?id=1`)) as Record<string, any>;
+const document = async () =>
+  (await getJson(`${controller.apiUrl}/api/getDataForMobileApp?id=1`)) as Record<string, any>;
 
 describe('getDataForMobileApp', () => {
   it('sends the whole document as UTF-8 JSON that a cross-origin page may read', async () => {
@@ -29,7 +42,17 @@ describe('getDataForMobileApp', () => {
     assert.equal(reply.headers['access-control-allow-origin'], '*');
     const doc = JSON.parse(reply.body.toString('utf8'));
     assert.deepEqual(Object.keys(doc.namazTimes), KEYS);
-    for (const key of ['FAJR', 'ZOHOR', 'ASR', 'ISHA', 'JUMA', 'MAGRIB', 'ISHRAQ', 'SEHERI', 'IFTAR']) {
+    for (const key of [
+      'FAJR',
+      'ZOHOR',
+      'ASR',
+      'ISHA',
+      'JUMA',
+      'MAGRIB',
+      'ISHRAQ',
+      'SEHERI',
+      'IFTAR',
+    ]) {
       assert.match(doc.namazTimes[key], TIME, key);
     }
     assert.equal(doc.namazTimes.MAGRIB, doc.namazTimes.IFTAR);
@@ -58,7 +81,10 @@ describe('getDataForMobileApp', () => {
   });
 
   it('refuses an unknown masjid with a result code instead of a document', async () => {
-    const reply = (await getJson(`${controller.apiUrl}/api/getDataForMobileApp?id=7`)) as Record<string, unknown>;
+    const reply = (await getJson(`${controller.apiUrl}/api/getDataForMobileApp?id=7`)) as Record<
+      string,
+      unknown
+    >;
     assert.notEqual(reply.resultCode, 0);
     assert.equal(reply.namazTimes, undefined);
   });
@@ -140,11 +166,20 @@ describe('updateNamazTime', () => {
 
 describe('occasions', () => {
   it('adds with a numeric id and deletes by its text', async () => {
-    const added = await post(controller, '/api/addOccasion', login({ date: '2024-03-10', description: 'Iftar gathering' }));
+    const added = await post(
+      controller,
+      '/api/addOccasion',
+      login({ date: '2024-03-10', description: 'Iftar gathering' }),
+    );
     assert.equal(added.resultCode, 0);
     assert.equal(typeof added.id, 'number');
     const listed = (await document()).occasions.find((o: { id: number }) => o.id === added.id);
-    assert.deepEqual(listed, { id: added.id, description: 'Iftar gathering', date: '2024-03-10', masjidId: '1' });
+    assert.deepEqual(listed, {
+      id: added.id,
+      description: 'Iftar gathering',
+      date: '2024-03-10',
+      masjidId: '1',
+    });
 
     const deleted = await post(controller, '/api/deleteOccasion', login({ id: String(added.id) }));
     assert.equal(deleted.resultCode, 0);
@@ -184,7 +219,10 @@ describe('every change call', () => {
     ['JSON null', 'null'],
     ['members missing', '{"userId":"1"}'],
     ['id as a number', JSON.stringify(login({ id: 1 as unknown as string }))],
-    ['bytes that are not UTF-8', Buffer.from(`{"userId":"1","password":"${PASSWORD}","id":"1\xff"}`, 'latin1')],
+    [
+      'bytes that are not UTF-8',
+      Buffer.from(`{"userId":"1","password":"${PASSWORD}","id":"1\xff"}`, 'latin1'),
+    ],
   ] as const) {
     it(`answers a non-zero code to ${why}`, async () => {
       const reply = await post(controller, '/api/deleteOccasion', body);
@@ -198,7 +236,11 @@ describe('HTTP edges', () => {
   it('answers the browser preflight of a JSON POST', async () => {
     const reply = await exchange(`${controller.apiUrl}/api/authenticate`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,accept' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,accept',
+      },
     });
     assert.equal(reply.status, 204);
     assert.equal(reply.headers['access-control-allow-origin'], '*');
@@ -212,7 +254,10 @@ describe('HTTP edges', () => {
     ['GET', '/api/nothing'],
   ]) {
     it(`answers ${method} ${path} with a JSON refusal`, async () => {
-      const reply = await exchange(`${controller.apiUrl}${path}`, { method, body: method === 'POST' ? '{}' : undefined });
+      const reply = await exchange(`${controller.apiUrl}${path}`, {
+        method,
+        body: method === 'POST' ? '{}' : undefined,
+      });
       assert.ok(reply.status >= 400);
       assert.notEqual(JSON.parse(reply.body.toString()).resultCode, 0);
     });
@@ -228,9 +273,17 @@ describe('web listener', () => {
     assert.equal(controller.state().lastSetTime, '05 Mar 2024 9:7:00');
   });
 
-  for (const query of ['', '?time', '?time=2024-03-05T09%3A07', '?time=31+Feb+2024+9%3A7%3A00', '?time=05+Mar+2024+25%3A7%3A00']) {
+  for (const query of [
+    '',
+    '?time',
+    '?time=2024-03-05T09%3A07',
+    '?time=31+Feb+2024+9%3A7%3A00',
+    '?time=05+Mar+2024+25%3A7%3A00',
+  ]) {
     it(`refuses the clock text in "${query}"`, async () => {
-      const reply = JSON.parse((await exchange(`${controller.webUrl}/settime.php${query}`)).body.toString());
+      const reply = JSON.parse(
+        (await exchange(`${controller.webUrl}/settime.php${query}`)).body.toString(),
+      );
       assert.notEqual(reply.resultCode, 0);
       assert.equal(controller.state().lastSetTime, null);
     });

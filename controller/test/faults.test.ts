@@ -47,7 +47,9 @@ describe('fault modes of the API listener', () => {
       'drop-mid-body',
       (reply) => {
         assert.equal(reply.cut, true);
-        assert.ok(reply.body.length > 0 && reply.body.length < Number(reply.headers['content-length']));
+        assert.ok(
+          reply.body.length > 0 && reply.body.length < Number(reply.headers['content-length']),
+        );
       },
     ],
   ];
@@ -58,7 +60,11 @@ describe('fault modes of the API listener', () => {
       assert.equal(reply.headers['access-control-allow-origin'], '*');
       check(reply);
       await controller.setFault('api', 'none');
-      assert.equal((JSON.parse((await exchange(documentUrl())).body.toString()) as { masjidName: string }).masjidName, 'Masjid an-Nûr');
+      assert.equal(
+        (JSON.parse((await exchange(documentUrl())).body.toString()) as { masjidName: string })
+          .masjidName,
+        'Masjid an-Nûr',
+      );
     });
   }
 
@@ -105,7 +111,7 @@ describe('fault modes of the API listener', () => {
     assert.equal(controller.state().settings.FAJR, '6:10');
     assert.equal(controller.state().occasions.length, 3);
     assert.equal((await post(controller, '/api/authenticate', login())).resultCode, 0);
-    assert.ok((await getJson(documentUrl()) as Record<string, unknown>).namazTimes);
+    assert.ok(((await getJson(documentUrl())) as Record<string, unknown>).namazTimes);
   });
 
   it('leaves the other listener alone', async () => {
@@ -122,7 +128,7 @@ describe('fault modes of the web listener', () => {
     assert.equal(await attempt(settime), 'refused');
     assert.equal((await exchange(documentUrl())).status, 200);
     await controller.setFault('web', 'refuse-changes');
-    assert.notEqual((await getJson(settime) as { resultCode: number }).resultCode, 0);
+    assert.notEqual(((await getJson(settime)) as { resultCode: number }).resultCode, 0);
     assert.equal(controller.state().lastSetTime, null);
   });
 
@@ -134,7 +140,10 @@ describe('fault modes of the web listener', () => {
 
 describe('admin listener', () => {
   const admin = (path: string, method = 'GET', body?: unknown) =>
-    exchange(`${controller.adminUrl}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    exchange(`${controller.adminUrl}${path}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
 
   it('switches faults, shows the state and resets to the seed', async () => {
     const set = await admin('/fault/web', 'PUT', { mode: 'html-500' });
@@ -148,7 +157,11 @@ describe('admin listener', () => {
     assert.equal(state.masjidName, 'Masjid an-Nûr');
     assert.equal(state.hijriAdjustment, '0');
     assert.deepEqual(state.requests, { '/moonphases/1.jpg': 1, '/api/updateNamazTime': 1 });
-    assert.equal(JSON.stringify(state).includes(controller.password), false, 'the password stays out of the state');
+    assert.equal(
+      JSON.stringify(state).includes(controller.password),
+      false,
+      'the password stays out of the state',
+    );
 
     const reset = JSON.parse((await admin('/reset', 'POST')).body.toString());
     assert.equal(reset.settings.ISHA, '8:45');

@@ -18,27 +18,44 @@ export interface Exchange {
 }
 
 /** One request on a connection of its own; rejects only when no reply head arrives. */
-export function exchange(url: string, init: { method?: string; body?: string | Buffer; headers?: Record<string, string> } = {}): Promise<Exchange> {
+export function exchange(
+  url: string,
+  init: { method?: string; body?: string | Buffer; headers?: Record<string, string> } = {},
+): Promise<Exchange> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      let cut = false;
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('aborted', () => (cut = true));
-      res.on('error', () => (cut = true));
-      res.on('close', () => {
-        const body = Buffer.concat(chunks);
-        const promised = Number(res.headers['content-length'] ?? body.length);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, chunks: chunks.length, cut: cut || body.length < promised });
-      });
-    });
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        let cut = false;
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('aborted', () => (cut = true));
+        res.on('error', () => (cut = true));
+        res.on('close', () => {
+          const body = Buffer.concat(chunks);
+          const promised = Number(res.headers['content-length'] ?? body.length);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            chunks: chunks.length,
+            cut: cut || body.length < promised,
+          });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(init.body);
   });
 }
 
 /** A JSON POST as the app sends it. */
-export async function post(controller: Controller, path: string, body: unknown): Promise<Record<string, unknown>> {
+export async function post(
+  controller: Controller,
+  path: string,
+  body: unknown,
+): Promise<Record<string, unknown>> {
   const reply = await exchange(`${controller.apiUrl}${path}`, {
     method: 'POST',
     body: typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),

@@ -13,11 +13,35 @@ describe('a file database', () => {
   it('keeps every change across a restart, and the new run’s password replaces the old', async () => {
     const db = path.join(dir, 'nested', 'controller.db');
     const first = await startController({ db, password: 'first-run' });
-    const as = (password: string, fields: Record<string, string>) => ({ userId: '1', password, ...fields });
-    assert.equal((await post(first, '/api/updateNamazTime', as('first-run', { name: 'ASR', time: '4:50' }))).resultCode, 0);
-    assert.equal((await post(first, '/api/updateNamazTime', as('first-run', { name: 'HIJRI_ADJUSTMENT', time: '2' }))).resultCode, 0);
-    const added = await post(first, '/api/addOccasion', as('first-run', { date: '2024-04-10', description: 'Eid Milan' }));
-    assert.equal((await post(first, '/api/deleteOccasion', as('first-run', { id: '1' }))).resultCode, 0);
+    const as = (password: string, fields: Record<string, string>) => ({
+      userId: '1',
+      password,
+      ...fields,
+    });
+    assert.equal(
+      (await post(first, '/api/updateNamazTime', as('first-run', { name: 'ASR', time: '4:50' })))
+        .resultCode,
+      0,
+    );
+    assert.equal(
+      (
+        await post(
+          first,
+          '/api/updateNamazTime',
+          as('first-run', { name: 'HIJRI_ADJUSTMENT', time: '2' }),
+        )
+      ).resultCode,
+      0,
+    );
+    const added = await post(
+      first,
+      '/api/addOccasion',
+      as('first-run', { date: '2024-04-10', description: 'Eid Milan' }),
+    );
+    assert.equal(
+      (await post(first, '/api/deleteOccasion', as('first-run', { id: '1' }))).resultCode,
+      0,
+    );
     await exchange(`${first.webUrl}/settime.php?time=05+Mar+2024+9%3A7%3A00`);
     const before = first.state();
     await first.close();
@@ -31,15 +55,31 @@ describe('a file database', () => {
       );
       assert.ok(after.occasions.some((o) => o.id === added.id && o.description === 'Eid Milan'));
       assert.equal(after.lastSetTime, '05 Mar 2024 9:7:00');
-      assert.notEqual((await post(second, '/api/authenticate', { userId: '1', password: 'first-run' })).resultCode, 0);
-      assert.equal((await post(second, '/api/authenticate', { userId: '1', password: 'second-run' })).resultCode, 0);
+      assert.notEqual(
+        (await post(second, '/api/authenticate', { userId: '1', password: 'first-run' }))
+          .resultCode,
+        0,
+      );
+      assert.equal(
+        (await post(second, '/api/authenticate', { userId: '1', password: 'second-run' }))
+          .resultCode,
+        0,
+      );
       // A new occasion never takes the id of a deleted one.
-      const next = await post(second, '/api/addOccasion', as('second-run', { date: '2024-04-11', description: 'y' }));
+      const next = await post(
+        second,
+        '/api/addOccasion',
+        as('second-run', { date: '2024-04-11', description: 'y' }),
+      );
       assert.ok((next.id as number) > (added.id as number));
     } finally {
       await second.close();
     }
-    assert.equal(fs.readdirSync(path.join(dir, 'nested', 'moonphases')).filter((f) => f.endsWith('.jpg')).length, 30);
+    assert.equal(
+      fs.readdirSync(path.join(dir, 'nested', 'moonphases')).filter((f) => f.endsWith('.jpg'))
+        .length,
+      30,
+    );
     const stored = fs.readFileSync(db).toString('latin1');
     assert.ok(!stored.includes('second-run'), 'the password is stored only as a hash');
   });
@@ -49,7 +89,15 @@ describe('a file database', () => {
     try {
       assert.equal(controller.passwordGenerated, true);
       assert.match(controller.password, /^[A-Za-z0-9]{12}$/);
-      assert.equal((await post(controller, '/api/authenticate', { userId: '1', password: controller.password })).resultCode, 0);
+      assert.equal(
+        (
+          await post(controller, '/api/authenticate', {
+            userId: '1',
+            password: controller.password,
+          })
+        ).resultCode,
+        0,
+      );
     } finally {
       await controller.close();
     }
