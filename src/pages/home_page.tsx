@@ -1,20 +1,124 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useReducer, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card } from 'react-native-paper';
 
-import { useHolder } from '../providers/holders';
-import { NamazTimes } from '../providers/namaz_times';
-import { MMScaffold } from '../widgets/mm_scaffold';
+import { useAppTheme, Palette } from '../theme';
+import { usePageContext } from '../util/app_context';
+import { FunctionUtil } from '../util/function_util';
+import { ProviderUtil } from '../util/provider_util';
+import { useSizes } from '../util/sizes';
+import { MainDrawer, SideDrawer } from '../widgets/app_drawer';
+import { Dashboard } from '../widgets/dashboard';
+import { HijriAdjustmentWidget } from '../widgets/hijri_adjustment';
+import { NamazTimesWidget } from '../widgets/namaz_times';
+import { OccasionsWidget } from '../widgets/occasions';
+import { ScreenSaverSchedule } from '../widgets/screen_saver_schedule';
+import { type TabIconName, TabItem } from '../widgets/tab_item';
 
-// Placeholder until the full home page lands.
+const TABS: readonly { label: string; icon: TabIconName }[] = [
+  { label: 'Namaz Times', icon: 'access-time' },
+  { label: 'Hijri Adjustment', icon: 'brightness-4' },
+  { label: 'Occasions', icon: 'calendar-today' },
+  { label: 'Screen Saver', icon: 'monitor' },
+];
+
+// The part of the screen's height left to the title bar and the tab bar.
+const CHROME_HEIGHT = 135;
+
+const menuIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="menu" size={size} color={color} />
+);
+
+/** The main page: dashboard card and one editor tab, a tab bar and the side drawer. */
 export function HomePage() {
-  const namaz = useHolder(NamazTimes);
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const { window, size } = useSizes();
+  const [, _refreshPage] = useReducer((builds: number) => builds + 1, 0);
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Made once; only the selected one is mounted, so switching tabs starts a tab afresh.
+  const [tabBodies] = useState(() => [
+    <NamazTimesWidget key="namaz-times" refresh={_refreshPage} />,
+    <HijriAdjustmentWidget key="hijri-adjustment" refresh={_refreshPage} />,
+    <OccasionsWidget key="occasions" refresh={_refreshPage} />,
+    <ScreenSaverSchedule key="screen-saver" />,
+  ]);
+
+  const _refreshPageState = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      // The loader shows its own failure bar; this one follows it.
+      if (!(await ProviderUtil.loadAllProviders(context))) FunctionUtil.showErrorSnackBar(context);
+    } catch {
+      FunctionUtil.showErrorSnackBar(context);
+    } finally {
+      setIsLoading(false);
+    }
+  }, [context]);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
   return (
-    <MMScaffold>
-      <View style={styles.column}>
-        <Text>{namaz.masjidName}</Text>
-        <Text>{`FAJR: ${String(namaz.namazTimes.FAJR ?? '')}`}</Text>
+    <View style={styles.page}>
+      {/* Hidden from screen readers while the drawer covers it. */}
+      <View
+        style={styles.fill}
+        accessibilityElementsHidden={drawerOpen}
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <Appbar.Header>
+          <Appbar.Action
+            icon={menuIcon}
+            accessibilityLabel="Menu"
+            onPress={() => setDrawerOpen(true)}
+          />
+          <Appbar.Content title="Nurvela" titleStyle={{ fontSize: size(19, 15) }} />
+        </Appbar.Header>
+        {isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={theme.colors.primary}
+              size="large"
+            />
+          </View>
+        ) : (
+          <ScrollView style={styles.fill}>
+            <View style={[styles.box, { height: Math.max(0, window.height - CHROME_HEIGHT) }]}>
+              <Dashboard />
+              <View style={styles.fill}>{tabBodies[selectedTabIndex]}</View>
+            </View>
+          </ScrollView>
+        )}
+        <Card mode="contained" style={styles.tabBar}>
+          <View accessibilityRole="tablist" style={styles.tabRow}>
+            {TABS.map((tab, index) => (
+              <TabItem
+                key={tab.label}
+                label={tab.label}
+                icon={tab.icon}
+                selected={index === selectedTabIndex}
+                onPress={() => setSelectedTabIndex(index)}
+              />
+            ))}
+          </View>
+        </Card>
       </View>
-    </MMScaffold>
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+        <MainDrawer refresh={_refreshPageState} />
+      </SideDrawer>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ column: { alignItems: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: Palette.white },
+  tabBar: { borderRadius: 0 },
+  tabRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

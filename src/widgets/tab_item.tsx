@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { Palette, useAppTheme } from '../theme';
+import { useSizes } from '../util/sizes';
+
+export type TabIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// The toolkit's icon size where a screen keeps the default.
+const DEFAULT_ICON_SIZE = 24;
+
+/** One entry of the home page's tab bar: icon above label, primary when selected. */
+export function TabItem({
+  label,
+  icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: TabIconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const { size } = useSizes();
+  const color = selected ? theme.colors.primary : Palette.grey;
+  const fontSize = size(undefined, 12);
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={styles.item}
+    >
+      <View style={styles.column}>
+        <MaterialIcons name={icon} size={size(DEFAULT_ICON_SIZE, 20)} color={color} />
+        <Text style={[{ color }, fontSize === undefined ? null : { fontSize }]}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 4, paddingVertical: 6 },
+  column: { alignItems: 'center' },
+});
