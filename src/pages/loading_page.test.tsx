@@ -16,7 +16,10 @@ beforeEach(() => {
 describe('start-up load', () => {
   it('shows the home page with the document values', async () => {
     await renderApp();
-    expect(await screen.findByText('Masjid Noor', {}, { timeout: 4000 })).toBeTruthy();
+    // The dashboard shows the document's Hijri date.
+    expect(
+      await screen.findByText('14 Shaban 1445', { exact: false }, { timeout: 4000 }),
+    ).toBeTruthy();
     expect(fake.requestsTo('/api/getDataForMobileApp')[0].rawQuery).toBe('id=1');
   });
 });

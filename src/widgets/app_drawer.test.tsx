@@ -13,6 +13,7 @@ import {
   withFakeController,
 } from '../test/app_shell';
 import { FIXTURE_PASSWORD } from '../test/fake_controller';
+import { MAKER_EMAIL } from '../util/constants';
 
 // The Android back action, so that the system back can be pressed.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -116,5 +117,19 @@ describe('the drawer', () => {
     });
     await openDrawer(user);
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  it('opens the About page, whose logo and contact lines do nothing and whose "OK" goes home', async () => {
+    const { user } = await startHome();
+    await openDrawer(user);
+    await user.press(screen.getByRole('button', { name: 'About Nurvela' }));
+    await user.press(await screen.findByLabelText('Nurvela logo'));
+    await user.press(screen.getByText(MAKER_EMAIL));
+    expect(screen.getByText('About Nurvela')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.queryByText(MAKER_EMAIL)).toBeNull();
   });
 });
