@@ -44,6 +44,15 @@ export async function turnTo(name: string, target: string): Promise<void> {
   expect(wheel(name, target)).toBeTruthy();
 }
 
+/** Turns a wheel `steps` rows (negative: back), as a screen reader does. */
+export async function turnBy(name: string, steps: number): Promise<void> {
+  const target = wheel(name)!;
+  const actionName = steps > 0 ? 'increment' : 'decrement';
+  for (let step = 0; step < Math.abs(steps); step++) {
+    await fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName } });
+  }
+}
+
 /** Presses the open sheet's "OK" and waits for the sheet to close. */
 export async function pressOk(): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -1,5 +1,5 @@
 import { getDaysInMonth } from 'date-fns';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -35,6 +35,9 @@ export function withDatePart(date: Date, part: DatePart, value: number): Date {
 const numbers = (from: number, to: number): WheelItem<number>[] =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ value: from + i, label: String(from + i) }));
 
+// Turning one wheel redraws only the wheels whose rows or position changed.
+const DateWheel = memo(Wheel) as typeof Wheel;
+
 const MONTH_ITEMS: WheelItem<number>[] = MONTHS.map((label, value) => ({ value, label }));
 
 /** The add-occasion sheet: a name and a date; "OK" closes it with both, unchecked. */
@@ -47,8 +50,15 @@ export function AddOccasion({ onOk }: { onOk: (result: AddOccasionResult) => voi
     () => numbers(openedYear - YEARS_EITHER_WAY, openedYear + YEARS_EITHER_WAY),
     [openedYear],
   );
-  const change = (part: DatePart) => (value: number) =>
-    setDate((current) => withDatePart(current, part, value));
+  const setDay = useCallback((value: number) => setDate((d) => withDatePart(d, 'day', value)), []);
+  const setMonth = useCallback(
+    (value: number) => setDate((d) => withDatePart(d, 'month', value)),
+    [],
+  );
+  const setYear = useCallback(
+    (value: number) => setDate((d) => withDatePart(d, 'year', value)),
+    [],
+  );
 
   return (
     <View style={styles.sheet}>
@@ -60,27 +70,32 @@ export function AddOccasion({ onOk }: { onOk: (result: AddOccasionResult) => voi
         onSubmitEditing={(event) => setName(event.nativeEvent.text)}
         error={name === ''}
       />
-      <HelperText type="error" visible={name === ''}>
-        Please enter Name of the Occasion
-      </HelperText>
+      {/* Rendered only while it applies: a hidden helper text would still be read aloud. */}
+      <View style={styles.helper}>
+        {name === '' ? (
+          <HelperText type="error" accessibilityLiveRegion="polite">
+            Please enter Name of the Occasion
+          </HelperText>
+        ) : null}
+      </View>
       <View style={styles.gap10} />
       <View style={styles.wheels}>
-        <Wheel
+        <DateWheel
           items={dayItems}
           value={date.getDate()}
-          onValueChanged={change('day')}
+          onValueChanged={setDay}
           accessibilityLabel="Day"
         />
-        <Wheel
+        <DateWheel
           items={MONTH_ITEMS}
           value={date.getMonth()}
-          onValueChanged={change('month')}
+          onValueChanged={setMonth}
           accessibilityLabel="Month"
         />
-        <Wheel
+        <DateWheel
           items={yearItems}
           value={date.getFullYear()}
-          onValueChanged={change('year')}
+          onValueChanged={setYear}
           accessibilityLabel="Year"
           width={88}
         />
@@ -93,6 +108,7 @@ export function AddOccasion({ onOk }: { onOk: (result: AddOccasionResult) => voi
 
 const styles = StyleSheet.create({
   sheet: { padding: 16 },
+  helper: { minHeight: 28 },
   gap10: { height: 10 },
   gap15: { height: 15 },
   wheels: {

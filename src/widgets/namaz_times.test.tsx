@@ -153,17 +153,15 @@ describe('prayer times tab', () => {
     expect(screen.getByLabelText('Changing ISHA')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change ASR' })).toBeTruthy();
 
-    held.find(({ request }) => (request.json as { name: string }).name === 'ISHA')!.answer(
-      accepted,
-    );
+    held
+      .find(({ request }) => (request.json as { name: string }).name === 'ISHA')!
+      .answer(accepted);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Change ISHA' })).toBeTruthy());
     expect(chip('ISHA')).toHaveTextContent('8:30');
     expect(screen.getByLabelText('Changing FAJR')).toBeTruthy();
     expect(messages()).toEqual([{ message: 'Updated successfully.', color: Palette.green }]);
 
-    held.find(({ request }) => (request.json as { name: string }).name === 'FAJR')!.answer(
-      refused,
-    );
+    held.find(({ request }) => (request.json as { name: string }).name === 'FAJR')!.answer(refused);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Change FAJR' })).toBeTruthy());
     expect(chip('FAJR')).toHaveTextContent('5:10');
     expect(holders.lookup(NamazTimes).namazTimes).toMatchObject({ FAJR: '5:10', ISHA: '8:30' });

@@ -93,7 +93,9 @@ export function ScreenSaverSchedule() {
   const [isStartLoading, setIsStartLoading] = useState(false);
   const [isEndLoading, setIsEndLoading] = useState(false);
   const fontSize = size(20, 15);
-  const schedule = splitSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE]);
+  const entry = namaz.namazTimes[SCREEN_SAVER_SCHEDULE];
+  const schedule = splitSchedule(entry);
+  const shown = typeof entry === 'string' ? entry.split(',') : [];
 
   const _setLoading = (isStart: boolean, busy: boolean) => {
     if (!mounted.current) return;
@@ -133,8 +135,8 @@ export function ScreenSaverSchedule() {
   };
 
   const rows = [
-    { isStart: true, label: 'Start Time:', part: schedule?.start, busy: isStartLoading },
-    { isStart: false, label: 'End Time:', part: schedule?.end, busy: isEndLoading },
+    { isStart: true, label: 'Start Time:', part: shown[0], busy: isStartLoading },
+    { isStart: false, label: 'End Time:', part: shown[1], busy: isEndLoading },
   ];
   return (
     <View style={styles.centre}>
