@@ -27,7 +27,7 @@ describe('sizes', () => {
       restoreWindow = setWindow({ width, fontScale });
       await startHome();
       expect(screen.getByText('Nurvela')).toHaveStyle({ fontSize: title });
-      const glyph = String.fromCodePoint(MaterialIcons.glyphMap['access-time']);
+      const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['access-time']));
       expect(await within(tab('Namaz Times')).findByText(glyph)).toHaveStyle({ fontSize: icon });
       const labelText = screen.getByText('Namaz Times');
       if (label === undefined) expect(labelText).not.toHaveStyle({ fontSize: 12 / fontScale });
