@@ -41,6 +41,7 @@ export async function buildWebApp(settings: BuildSettings, logFile: string): Pro
       CI: '1',
       TMPDIR: tmp,
       EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_CONTROLLER_HOST: settings.host,
       EXPO_PUBLIC_CONTROLLER_API_PORT: String(settings.apiPort),
       EXPO_PUBLIC_CONTROLLER_WEB_PORT: String(settings.webPort),

@@ -1,0 +1,171 @@
+// `npm start`: the development controller and the app for the browser, pointed at it.
+// Ctrl-C stops both. Extra arguments go to `expo start` (e.g. `npm start -- --port 19006`).
+//
+// Settings (environment): CONTROLLER_HOST (default 127.0.0.1; 0.0.0.0 for a phone on the same
+// network), CONTROLLER_API_PORT (8080), CONTROLLER_WEB_PORT (8088), CONTROLLER_ADMIN_PORT (8089),
+// CONTROLLER_PASSWORD, CONTROLLER_DB; EXPO_PUBLIC_CONTROLLER_HOST: the address the app calls
+// (default: the controller's own, 127.0.0.1 when it listens on every interface).
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const children = [];
+let stopping = false;
+
+function log(line) {
+  console.log(`[start] ${line}`);
+}
+
+/** Runs a child in a process group of its own, so that stopping it stops all it started. */
+function run(name, command, args, env) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.push(child);
+  const prefix = (stream, out) => {
+    let rest = '';
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk.toString()).split('\n');
+      rest = lines.pop();
+      for (const line of lines) out.write(`[${name}] ${line}\n`);
+    });
+    stream.on('end', () => rest && out.write(`[${name}] ${rest}\n`));
+  };
+  prefix(child.stdout, process.stdout);
+  prefix(child.stderr, process.stderr);
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    log(`${name} stopped (${signal ?? `exit ${code}`}); stopping the rest`);
+    stop(code || 1);
+  });
+  return child;
+}
+
+function signalAll(signal) {
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  signalAll('SIGTERM');
+  const pending = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  let left = pending.length;
+  const done = () => process.exit(code);
+  if (left === 0) done();
+  for (const child of pending) child.once('exit', () => --left === 0 && done());
+  // Whatever ignores SIGTERM is ended after a grace period.
+  setTimeout(() => {
+    signalAll('SIGKILL');
+    done();
+  }, 5000).unref();
+}
+
+/** Waits for the controller's "API   http://host:port" and "Web   http://host:port" lines. */
+function controllerAddresses(child) {
+  return new Promise((resolve, reject) => {
+    const found = {};
+    let text = '';
+    const timer = setTimeout(
+      () => reject(new Error('the controller did not start in 60 s')),
+      60_000,
+    );
+    child.stdout.on('data', (chunk) => {
+      text += chunk.toString();
+      for (const [, kind, url] of text.matchAll(/^(API|Web)\s+(http:\/\/\S+)/gm)) found[kind] = url;
+      if (found.API && found.Web) {
+        clearTimeout(timer);
+        resolve({ api: new URL(found.API), web: new URL(found.Web) });
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error('the controller exited before it was ready'));
+    });
+  });
+}
+
+/** The port `expo start` serves the app on: its --port argument, or Metro's default. */
+function appPort(args) {
+  const at = args.findIndex((arg) => arg === '--port' || arg === '-p');
+  if (at >= 0 && args[at + 1]) return args[at + 1];
+  const joined = args.find((arg) => arg.startsWith('--port='));
+  return joined ? joined.slice('--port='.length) : '8081';
+}
+
+/**
+ * Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values: when they change,
+ * the cache must be cleared or the app keeps calling the previous address.
+ */
+function needsClear(settings) {
+  const file = path.join(root, '.expo', 'start-settings.json');
+  const text = JSON.stringify(settings);
+  let previous = null;
+  try {
+    previous = fs.readFileSync(file, 'utf8');
+  } catch {
+    // First start here.
+  }
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, text);
+  return previous !== text;
+}
+
+async function main() {
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  process.on('exit', () => signalAll('SIGKILL'));
+
+  const env = { ...process.env };
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const controller = run('controller', npm, ['run', '--silent', 'controller'], env);
+  const { api, web } = await controllerAddresses(controller);
+
+  const listensEverywhere = ['0.0.0.0', '[::]', '::'].includes(api.hostname);
+  const appHost =
+    env.EXPO_PUBLIC_CONTROLLER_HOST?.trim() || (listensEverywhere ? '127.0.0.1' : api.hostname);
+  const settings = {
+    EXPO_PUBLIC_CONTROLLER_HOST: appHost,
+    EXPO_PUBLIC_CONTROLLER_API_PORT: api.port,
+    EXPO_PUBLIC_CONTROLLER_WEB_PORT: web.port,
+  };
+  if (env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) {
+    settings.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  }
+  const args = process.argv.slice(2);
+  const expoArgs = ['start', '--web', '--offline', ...args];
+  if (needsClear(settings) && !args.includes('--clear') && !args.includes('-c')) {
+    expoArgs.push('--clear');
+  }
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  // Expo's TypeScript setup would rewrite tsconfig.json on every start.
+  run('app', expo, expoArgs, { ...env, ...settings, EXPO_NO_TYPESCRIPT_SETUP: '1' });
+
+  const port = appPort(args);
+  log(`controller API  http://${appHost}:${api.port}  (listening on ${api.hostname})`);
+  log(`controller web  http://${appHost}:${web.port}`);
+  log(`app             http://localhost:${port}  (first bundle takes a while)`);
+  if (listensEverywhere && !env.EXPO_PUBLIC_CONTROLLER_HOST) {
+    log(
+      "for a phone on this network, also set EXPO_PUBLIC_CONTROLLER_HOST to this machine's LAN " +
+        `address and open http://<that address>:${port} on the phone`,
+    );
+  }
+  log('Ctrl-C stops both');
+}
+
+main().catch((error) => {
+  console.error(`[start] ${error.message}`);
+  stop(1);
+});
