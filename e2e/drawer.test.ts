@@ -75,7 +75,7 @@ describe('drawer', () => {
     await button(page, 'Menu').waitFor({ state: 'visible' });
     await openDrawer(page);
     await button(page, 'Login').waitFor({ state: 'visible' });
-    const stored = await page.evaluate(() => window.localStorage.getItem('data'));
+    const stored = await page.evaluate(() => window.localStorage.getItem('secure-store:data'));
     assert.deepEqual(JSON.parse(stored ?? 'null'), { masjidId: TEST_MASJID_ID, password: '' });
   });
 });
