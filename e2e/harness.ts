@@ -14,7 +14,7 @@ import {
   type ListenerName,
   startController,
 } from '../controller/src/index';
-import { launchChromium, PHONE } from './browser';
+import { findChromium, launchChromium, PHONE } from './browser';
 import { type StaticServer, serveStatic } from './static_server';
 import { buildWebApp, type WebBuild } from './web_build';
 
@@ -45,28 +45,32 @@ function _current(): Run {
 
 async function _start(): Promise<Run> {
   const started = Date.now();
+  // Before anything slow: without a browser there is nothing to run.
+  const executablePath = findChromium();
   const controller = await startController({
     host: '127.0.0.1',
     db: ':memory:',
     password: TEST_PASSWORD,
   });
   const parts: Partial<Run> = { controller };
+  const [build, browser] = await Promise.allSettled([
+    buildWebApp(
+      {
+        host: '127.0.0.1',
+        apiPort: controller.apiPort,
+        webPort: controller.webPort,
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      },
+      path.join(OUT_DIR, 'web-build.log'),
+    ),
+    launchChromium(executablePath),
+  ]);
+  if (build.status === 'fulfilled') parts.build = build.value;
+  if (browser.status === 'fulfilled') parts.browser = browser.value;
   try {
-    const [build, browser] = await Promise.all([
-      buildWebApp(
-        {
-          host: '127.0.0.1',
-          apiPort: controller.apiPort,
-          webPort: controller.webPort,
-          timeoutMs: REQUEST_TIMEOUT_MS,
-        },
-        path.join(OUT_DIR, 'web-build.log'),
-      ),
-      launchChromium(),
-    ]);
-    parts.build = build;
-    parts.browser = browser;
-    parts.app = await serveStatic(build.dir);
+    if (build.status === 'rejected') throw build.reason;
+    if (browser.status === 'rejected') throw browser.reason;
+    parts.app = await serveStatic(build.value.dir);
   } catch (error) {
     await _stop(parts);
     throw error;

@@ -1,6 +1,6 @@
 // Builds the web app once per run, pointed at the run's development controller.
 import { spawn } from 'node:child_process';
-import { createWriteStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -30,9 +30,9 @@ export async function buildWebApp(settings: BuildSettings, logFile: string): Pro
   const dir = path.join(work, 'web');
   const tmp = path.join(work, 'tmp');
   await fs.mkdir(tmp);
-  await fs.mkdir(path.dirname(logFile), { recursive: true });
   const remove = () => fs.rm(work, { recursive: true, force: true });
-  const log = createWriteStream(logFile);
+  // Kept in memory and written out only for a failed build: parallel runs share e2e/.out/.
+  const output: Buffer[] = [];
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', dir], {
     cwd: ROOT,
@@ -49,19 +49,19 @@ export async function buildWebApp(settings: BuildSettings, logFile: string): Pro
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  child.stdout.pipe(log, { end: false });
-  child.stderr.pipe(log, { end: false });
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
   const timer = setTimeout(() => child.kill('SIGKILL'), BUILD_LIMIT_MS);
   const code = await new Promise<number | null>((resolve, reject) => {
     child.once('error', reject);
     child.once('close', (status) => resolve(status));
-  }).finally(() => {
-    clearTimeout(timer);
-    log.end();
-  });
+  }).finally(() => clearTimeout(timer));
   if (code !== 0) {
     await remove();
-    const tail = (await fs.readFile(logFile, 'utf8')).split('\n').slice(-30).join('\n');
+    const text = Buffer.concat(output).toString('utf8');
+    await fs.mkdir(path.dirname(logFile), { recursive: true });
+    await fs.writeFile(logFile, text);
+    const tail = text.split('\n').slice(-30).join('\n');
     throw new Error(`expo export failed (exit ${code}); see ${logFile}:\n${tail}`);
   }
   if (!(await _carriesPort(dir, settings.apiPort))) {
