@@ -8,7 +8,12 @@ export interface RecordedRequest {
   /** The query exactly as sent, without "?" (null when there was none). */
   rawQuery: string | null;
   headers: Record<string, string | string[] | undefined>;
+  /** Header names and values as sent, in order and with their case. */
+  rawHeaders: string[];
   body: string;
+  bodyBytes: Buffer;
+  /** The client's port: two requests with the same one shared a connection. */
+  remotePort?: number;
   /** The body parsed as JSON, when it is JSON. */
   json?: unknown;
 }
@@ -52,7 +57,16 @@ export function documentFixture(): Record<string, unknown> {
   };
 }
 
-const json = (body: unknown): FakeReply => ({
+/** A loopback port with nothing listening on it: a controller that cannot be reached. */
+export async function unusedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+export const json = (body: unknown): FakeReply => ({
   headers: { 'content-type': 'application/json; charset=utf-8' },
   body,
 });
@@ -90,6 +104,18 @@ export class FakeController {
     return this;
   }
 
+  /**
+   * Sends requests to `path` through `hops` redirects (relative locations "/hop/1" …) before
+   * `final` answers. 307 keeps the method and body, so a POST arrives whole at the end.
+   */
+  redirectChain(path: string, hops: number, final: FakeHandler, status = 307): this {
+    const hop = (n: number) => (n === 0 ? path : `/hop/${n}`);
+    for (let n = 0; n < hops; n++) {
+      this.on(hop(n), () => ({ status, headers: { location: hop(n + 1) } }));
+    }
+    return this.on(hop(hops), final);
+  }
+
   reset(): void {
     this.requests.length = 0;
     this._overrides.clear();
@@ -110,13 +136,17 @@ export class FakeController {
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const url = req.url ?? '/';
     const queryAt = url.indexOf('?');
-    const body = Buffer.concat(chunks).toString('utf8');
+    const bodyBytes = Buffer.concat(chunks);
+    const body = bodyBytes.toString('utf8');
     const request: RecordedRequest = {
       method: req.method ?? 'GET',
       path: queryAt < 0 ? url : url.slice(0, queryAt),
       rawQuery: queryAt < 0 ? null : url.slice(queryAt + 1),
       headers: req.headers,
+      rawHeaders: req.rawHeaders,
       body,
+      bodyBytes,
+      remotePort: req.socket.remotePort,
     };
     try {
       request.json = JSON.parse(body);

@@ -10,6 +10,14 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
+// The test transport is undici's fetch (see render.tsx). Two things in the jest-expo globals
+// break it on failing exchanges: performance lacks markResourceTiming (a refused connection
+// became an uncaught TypeError), and the web-streams polyfill never delivers a body that the
+// server cuts off (neither the reset nor an abort settles the read). Node's own serve instead.
+const timing = globalThis.performance as { markResourceTiming?: () => void };
+if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+globalThis.ReadableStream = require('node:stream/web').ReadableStream;
+
 // expo-secure-store's automock answers undefined; keep a real in-memory store instead.
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();

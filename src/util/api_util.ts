@@ -49,22 +49,32 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 
-/**
- * Encodes a query component: unreserved ASCII kept, space as "+", everything else as the
- * upper-case percent-encoded bytes of its UTF-8 form.
- */
-export function encodeQueryComponent(text: string): string {
+function percentEncode(text: string, space: string): string {
   let out = '';
   for (const char of text) {
-    if (char === ' ') out += '+';
+    if (char === ' ') out += space;
     else if (UNRESERVED.test(char)) out += char;
     else {
+      // A lone surrogate encodes as U+FFFD instead of throwing as encodeURIComponent does.
       for (const byte of new TextEncoder().encode(char)) {
         out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
       }
     }
   }
   return out;
+}
+
+/**
+ * Encodes a query component: unreserved ASCII kept, space as "+", everything else as the
+ * upper-case percent-encoded bytes of its UTF-8 form.
+ */
+export function encodeQueryComponent(text: string): string {
+  return percentEncode(text, '+');
+}
+
+/** Encodes one path segment: like a query component, but a space is %20 ("+" is literal there). */
+export function encodePathSegment(text: string): string {
+  return percentEncode(text, '%20');
 }
 
 /** One query parameter; an empty value is written as the name alone. */
@@ -81,11 +91,27 @@ const webAddress = (path: string) => `${origin(link.webPort)}${path}`;
 
 type Charset = 'utf-8' | 'us-ascii' | 'latin1';
 
+// Registered charset names and aliases, compared case-insensitively; anything else is Latin-1.
+const UTF8_NAMES = new Set(['utf-8', 'csutf8']);
+const ASCII_NAMES = new Set([
+  'us-ascii',
+  'ascii',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'us',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+
 function charsetOf(contentType: string | null): Charset {
   const match = contentType?.match(/;\s*charset\s*=\s*("?)([^";\s]+)\1/i);
-  const label = match?.[2].toLowerCase();
-  if (label === 'utf-8' || label === 'utf8') return 'utf-8';
-  if (label === 'us-ascii' || label === 'ascii') return 'us-ascii';
+  const label = match?.[2].toLowerCase() ?? '';
+  if (UTF8_NAMES.has(label)) return 'utf-8';
+  if (ASCII_NAMES.has(label)) return 'us-ascii';
   return 'latin1';
 }
 
@@ -117,6 +143,16 @@ function connectionHeaders(): Record<string, string> {
   return Platform.OS === 'android' ? { connection: 'close' } : {};
 }
 
+/** Settles as `work` does, or rejects once `signal` aborts, whichever comes first. */
+function bounded<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new Error('request timed out'));
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort);
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * One exchange, bounded by the request time-out from the first byte sent to the last byte read.
  * Where the platform lets us see redirects (not on the web) they are followed here, at most five.
@@ -129,14 +165,18 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
     let address = url;
     let request: RequestInit = init;
     for (let redirects = 0; ; redirects++) {
-      const response = await link.transport(address, {
-        ...request,
-        signal: controller.signal,
-        redirect: manual ? 'manual' : 'follow',
-      });
+      // The transport is asked to abort, but the bound must not depend on it honouring that.
+      const response = await bounded(
+        link.transport(address, {
+          ...request,
+          signal: controller.signal,
+          redirect: manual ? 'manual' : 'follow',
+        }),
+        controller.signal,
+      );
       const location = response.headers.get('location');
       if (manual && REDIRECT_STATUSES.has(response.status) && location) {
-        await response.body?.cancel().catch(() => undefined);
+        discardBody(response);
         if (redirects === MAX_REDIRECTS) throw new Error('too many redirects');
         address = new URL(location, address).toString();
         const keepsMethod = response.status === 307 || response.status === 308;
@@ -145,7 +185,7 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
         }
         continue;
       }
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = new Uint8Array(await bounded(response.arrayBuffer(), controller.signal));
       // An abort or a dropped connection can leave a truncated body behind a resolved read.
       if (controller.signal.aborted) throw new Error('request timed out');
       const declared = response.headers.get('content-length');
@@ -156,6 +196,15 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
     }
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Lets go of a redirect's body without waiting for it. */
+function discardBody(response: Response): void {
+  try {
+    Promise.resolve(response.body?.cancel()).catch(() => undefined);
+  } catch {
+    // a body that is already gone needs no cancelling
   }
 }
 
@@ -267,7 +316,7 @@ export class APIUtil {
    * encoded as a single path segment and cannot reach another path.
    */
   static moonPhaseAddress(day: string): string {
-    return webAddress(`/moonphases/${encodeURIComponent(day)}.jpg`);
+    return webAddress(`/moonphases/${encodePathSegment(day)}.jpg`);
   }
 }
 
