@@ -237,6 +237,9 @@ export function requestCount(pathname: string): number {
   return controllerState().requests[pathname] ?? 0;
 }
 
+/** Where the web build's credential store keeps the record "data" (src/util/secure_storage.web.ts). */
+export const WEB_CREDENTIALS_KEY = 'secure-store:data';
+
 /**
  * Starts the app already logged in, as after an earlier login: the stored credentials record
  * is written before the app's first script runs. Call it before `openApp`. Written once per
@@ -248,12 +251,12 @@ export async function rememberLogin(
   password = TEST_PASSWORD,
 ): Promise<void> {
   await page.addInitScript(
-    ({ record }) => {
+    ({ key, record }) => {
       if (window.sessionStorage.getItem('e2e-remembered') !== null) return;
-      window.localStorage.setItem('data', record);
+      window.localStorage.setItem(key, record);
       window.sessionStorage.setItem('e2e-remembered', '1');
     },
-    { record: JSON.stringify({ masjidId, password }) },
+    { key: WEB_CREDENTIALS_KEY, record: JSON.stringify({ masjidId, password }) },
   );
 }
 
