@@ -1,6 +1,76 @@
-// PLACEHOLDER — replaced by the dashboard card.
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
+import { Auth } from '../providers/auth';
+import { Routes } from '../routes';
+import { Palette } from '../theme';
+import { APIUtil } from '../util/api_util';
+import { usePageContext } from '../util/app_context';
+import { FunctionUtil } from '../util/function_util';
+import { useSizes } from '../util/sizes';
+import { DashboardInfo } from './dashboard_info';
+
+export const TIME_SYNC_SUBMITTED = 'Time Sync request submitted successfully.';
+
+const syncIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="autorenew" size={size} color={color} />
+);
+
+/** The card at the top of the home page: the display's information and "Sync Time". */
 export function Dashboard() {
-  return <View style={{ height: 290 }} />;
+  const context = usePageContext();
+  const { narrow, size } = useSizes();
+  const [_isSyncing, setIsSyncing] = useState(false);
+  const onPage = useRef(true);
+  useEffect(() => {
+    onPage.current = true;
+    return () => {
+      onPage.current = false;
+    };
+  }, []);
+
+  const _submitSetTimeRequest = async () => {
+    const auth = context.holders.lookup(Auth);
+    if (!auth.isLoggedIn) {
+      // The user taps again once logged in; nothing waits for the login page.
+      void Routes.push('/login-page');
+      return;
+    }
+    setIsSyncing(true);
+    // The reply is not looked at: the controller's script answers nothing useful.
+    await APIUtil.setTime();
+    if (!onPage.current) return;
+    FunctionUtil.showSnackBar(context, TIME_SYNC_SUBMITTED, Palette.green);
+    setIsSyncing(false);
+  };
+
+  return (
+    <Card mode="elevated" elevation={2} style={styles.card} contentStyle={styles.content}>
+      <DashboardInfo />
+      <View style={styles.buttonRow}>
+        {_isSyncing ? (
+          <ActivityIndicator style={styles.spinner} accessibilityLabel="Syncing time" />
+        ) : (
+          <Button
+            mode="text"
+            icon={syncIcon}
+            // Wide screens keep the toolkit's size.
+            labelStyle={narrow ? { fontSize: size(undefined, 12) } : undefined}
+            onPress={() => void _submitSetTimeRequest()}
+          >
+            Sync Time
+          </Button>
+        )}
+      </View>
+    </Card>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { height: 290 },
+  content: { flex: 1, padding: 8 },
+  buttonRow: { alignItems: 'center' },
+  spinner: { margin: 10 },
+});

@@ -1,0 +1,169 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { HijriDate } from '../providers/hijri_date';
+import { useHolder } from '../providers/holders';
+import { NamazTimes } from '../providers/namaz_times';
+import { Temperature } from '../providers/temperature';
+import { Palette } from '../theme';
+import { APIUtil } from '../util/api_util';
+import { useSizes } from '../util/sizes';
+
+const MOON_PLACEHOLDER = require('../../assets/images/moon.jpg');
+
+// The moon picture has its own wide/narrow threshold, apart from the fonts' 380.
+const MOON_WIDE_WIDTH = 470;
+
+// Material 500 shades.
+const CYAN = '#00BCD4';
+const YELLOW = '#FFEB3B';
+const ORANGE = '#FF9800';
+
+const FADED_BLACK = 'rgba(0, 0, 0, 0.38)';
+
+/** The colour of the nafl times' values (Material green 700). */
+export const nafilNamazTimeValueColor = Palette.green700;
+
+interface Entry {
+  label: string;
+  key: string;
+}
+
+const PRAYER_ROWS: readonly {
+  entries: readonly Entry[];
+  labelColor: string;
+  valueColor: string;
+}[] = [
+  {
+    entries: [
+      { label: 'ISHRAQ:', key: 'ISHRAQ' },
+      { label: 'SEHERI:', key: 'SEHERI' },
+      { label: 'IFTAR:', key: 'IFTAR' },
+    ],
+    labelColor: FADED_BLACK,
+    valueColor: nafilNamazTimeValueColor,
+  },
+  {
+    entries: [
+      { label: 'FAJR:', key: 'FAJR' },
+      { label: 'ZOHOR:', key: 'ZOHOR' },
+      { label: 'ASR:', key: 'ASR' },
+    ],
+    labelColor: Palette.black,
+    valueColor: Palette.green,
+  },
+  {
+    entries: [
+      { label: 'MAGRIB', key: 'MAGRIB' },
+      { label: 'ISHA:', key: 'ISHA' },
+      { label: 'JUMA:', key: 'JUMA' },
+    ],
+    labelColor: Palette.black,
+    valueColor: Palette.green,
+  },
+];
+
+/** A colour name from the controller as a display colour; unknown names show cyan. */
+function _parseColor(name: string): string {
+  switch (name) {
+    case 'yellow':
+      return YELLOW;
+    case 'orange':
+      return ORANGE;
+    case 'red':
+      return Palette.red;
+    default:
+      return CYAN;
+  }
+}
+
+/** The information panel of the dashboard card: what the mosque's display shows. */
+export function DashboardInfo() {
+  const namazTimes = useHolder(NamazTimes).namazTimes;
+  const { size } = useSizes();
+  const entrySize = size(18, 12);
+  const dateStyle = [styles.date, { fontSize: size(20, 15) }];
+  const today = format(new Date(), 'dd MMM yyyy', { locale: enUS });
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.box}>
+        <View style={styles.boxRow}>
+          <TemperatureText />
+          <MoonPicture />
+        </View>
+        <View style={styles.boxRow}>
+          <Text style={dateStyle}>{today}</Text>
+          <HijriDateText />
+        </View>
+      </View>
+      {PRAYER_ROWS.map((row, index) => (
+        <View key={index} style={styles.prayerRow}>
+          {row.entries.map(({ label, key }) => {
+            const value = namazTimes[key];
+            return (
+              <View key={key} style={styles.entry}>
+                <Text style={{ color: row.labelColor, fontSize: entrySize }}>{label}</Text>
+                <Text style={[styles.value, { color: row.valueColor, fontSize: entrySize }]}>
+                  {typeof value === 'string' ? value : ''}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// Listens to Temperature alone, so a new temperature redraws only this text.
+function TemperatureText() {
+  const { temperature, color } = useHolder(Temperature);
+  return (
+    <Text allowFontScaling={false} style={[styles.temperature, { color: _parseColor(color) }]}>
+      {`${temperature}°c`}
+    </Text>
+  );
+}
+
+function MoonPicture() {
+  const day = useHolder(HijriDate).date;
+  const { width } = useWindowDimensions();
+  const side = width >= MOON_WIDE_WIDTH ? 100 : 80;
+  const address = APIUtil.moonPhaseAddress(day);
+  return (
+    <Image
+      source={{ uri: address }}
+      placeholder={MOON_PLACEHOLDER}
+      placeholderContentFit="contain"
+      contentFit="contain"
+      transition={400}
+      recyclingKey={address}
+      accessibilityLabel="Moon phase"
+      style={{ width: side, height: side }}
+    />
+  );
+}
+
+function HijriDateText() {
+  const { hijriDate } = useHolder(HijriDate);
+  const { size } = useSizes();
+  return <Text style={[styles.date, { fontSize: size(20, 15) }]}>{hijriDate}</Text>;
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, overflow: 'hidden' },
+  box: {
+    backgroundColor: Palette.black,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  boxRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  temperature: { fontSize: 60, fontWeight: 'bold' },
+  date: { color: Palette.blue500, fontWeight: 'bold' },
+  prayerRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
+  entry: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  value: { fontWeight: 'bold' },
+});
