@@ -1,5 +1,6 @@
-// Runs the project's own Android bundle build (npm run build:android) into a throw-away folder
-// and checks that it yields Hermes bytecode carrying the configured controller address.
+// Runs the project's own Android bundle build (npm run build:android) into throw-away folders and
+// checks that it yields Hermes bytecode carrying the controller address it was built with, even
+// when an earlier build with another address left Metro's cache warm.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,28 +13,49 @@ import { CHECK_HOST, ROOT, runBuildCommand } from './expo_cli';
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 describe('Android bundle (npm run build:android)', () => {
-  let outDir = '';
-  let bundles: string[] = [];
+  let workDir = '';
+  const bundles: Record<'default' | 'configured', string[]> = { default: [], configured: [] };
 
   before(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-android-bundle-'));
-    // A repeated --output-dir overrides the script's own, so the repo's dist-android/ is untouched.
-    await runBuildCommand('npm', ['run', 'build:android', '--', '--output-dir', outDir], ROOT);
-    const jsDir = path.join(outDir, '_expo/static/js/android');
-    bundles = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).map((f) => path.join(jsDir, f)) : [];
+    workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-android-bundle-'));
+    // Metro keeps its cache under TMPDIR: a private one shared by the two builds only.
+    const tmp = path.join(workDir, 'tmp');
+    fs.mkdirSync(tmp);
+    const builds: [keyof typeof bundles, string | undefined][] = [
+      ['default', undefined],
+      ['configured', CHECK_HOST],
+    ];
+    for (const [name, host] of builds) {
+      const out = path.join(workDir, name);
+      // A repeated --output-dir overrides the script's own, so the repo's dist-android/ is untouched.
+      await runBuildCommand('npm', ['run', 'build:android', '--', '--output-dir', out], ROOT, {
+        TMPDIR: tmp,
+        EXPO_PUBLIC_CONTROLLER_HOST: host,
+      });
+      const jsDir = path.join(out, '_expo/static/js/android');
+      bundles[name] = fs.existsSync(jsDir)
+        ? fs.readdirSync(jsDir).map((file) => path.join(jsDir, file))
+        : [];
+    }
   });
 
   after(() => {
-    if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+    if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
   });
 
   it('is one Hermes bytecode bundle', () => {
-    assert.equal(bundles.length, 1, bundles.join(', '));
-    assert.match(bundles[0], /\.hbc$/);
-    assert.deepEqual(fs.readFileSync(bundles[0]).subarray(0, 8), HERMES_MAGIC);
+    const [bundle, ...others] = bundles.configured;
+    assert.deepEqual(others, []);
+    assert.match(bundle, /\.hbc$/);
+    assert.deepEqual(fs.readFileSync(bundle).subarray(0, 8), HERMES_MAGIC);
   });
 
-  it('carries the controller address it was built with', () => {
-    assert.ok(fs.readFileSync(bundles[0]).includes(CHECK_HOST), `${CHECK_HOST} not in the bundle`);
+  it('carries the controller address it was built with, not a cached one', () => {
+    const carries = (name: keyof typeof bundles) =>
+      fs.readFileSync(bundles[name][0]).includes(CHECK_HOST);
+    assert.deepEqual(
+      { default: carries('default'), configured: carries('configured') },
+      { default: false, configured: true },
+    );
   });
 });

@@ -10,27 +10,30 @@ export const CHECK_HOST = '10.0.0.5';
 const _execFile = promisify(execFile);
 
 /**
- * Runs a command of the build with the check's controller address, offline and without prompts.
- * Returns its output; a non-zero exit rejects with the output in the message.
+ * Runs a command of the build with the check's controller address (unless `env` says otherwise;
+ * an undefined value unsets), offline and without prompts. Returns its output; a non-zero exit
+ * rejects with the output.
  */
 export async function runBuildCommand(
   command: string,
   args: string[],
   cwd: string,
-  timeoutMs = 300_000,
+  env: Record<string, string | undefined> = {},
 ): Promise<string> {
-  const env = {
+  const fullEnv: Record<string, string | undefined> = {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_CONTROLLER_HOST: CHECK_HOST,
+    ...env,
   };
+  for (const name of Object.keys(fullEnv)) if (fullEnv[name] === undefined) delete fullEnv[name];
   try {
     const { stdout, stderr } = await _execFile(command, args, {
       cwd,
-      env,
-      timeout: timeoutMs,
+      env: fullEnv as NodeJS.ProcessEnv,
+      timeout: 300_000,
       maxBuffer: 64 * 1024 * 1024,
     });
     return stdout + stderr;
