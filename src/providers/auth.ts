@@ -23,6 +23,10 @@ export class Auth extends ChangeNotifier {
         text = await AsyncStorage.getItem(CREDENTIALS_KEY);
         if (text === null || text === undefined) return true;
         fromPlainStore = true;
+      } else {
+        // A plain record beside the secure one is never read again, yet may hold a password
+        // in the clear.
+        await AsyncStorage.removeItem(CREDENTIALS_KEY).catch(() => undefined);
       }
       if (typeof text !== 'string') return false;
       const record: unknown = JSON.parse(text);
