@@ -2,16 +2,21 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   button,
   byLabel,
+  byText,
   controllerState,
+  expectNoText,
   expectText,
   openApp,
   rememberLogin,
+  requestCount,
   scenario,
+  setFault,
+  until,
 } from './harness';
 
 async function openTab(page: Page, tab: string): Promise<void> {
@@ -20,25 +25,138 @@ async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByRole('tab', { name: tab, exact: true }).click();
 }
 
-/** Turns a wheel by `rows` with the mouse wheel over it (negative: back). */
-async function scrollWheel(page: Page, label: string, rows: number, rowHeight = 40) {
-  const wheel = byLabel(page, label);
-  const box = (await wheel.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * rowHeight);
+/** Waits until `locator` has stopped moving (a sheet slides in before its wheels can be used). */
+async function settled(
+  locator: Locator,
+): Promise<NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>> {
+  let last = '';
+  for (let reads = 0; reads < 100; reads++) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('the element kept moving');
 }
 
+/**
+ * Turns a wheel by `rows` (negative: back) with the mouse wheel over it, then waits until its
+ * list has snapped and stayed put long enough for the wheel to report the row.
+ */
+async function turnWheel(page: Page, label: string, rows: number, rowHeight = 40): Promise<void> {
+  const wheel = byLabel(page, label);
+  const box = await settled(wheel);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, rows * rowHeight);
+  const offset = () =>
+    wheel.evaluate((element) => {
+      const list = Array.from(element.querySelectorAll('*')).find(
+        (child) => child.scrollHeight > child.clientHeight + 1,
+      );
+      return list?.scrollTop ?? -1;
+    });
+  let last = -1;
+  let stableSince = Date.now();
+  await until(async () => {
+    const now = await offset();
+    if (now !== last) {
+      last = now;
+      stableSince = Date.now();
+    }
+    return now > 0 && Math.abs(now / rowHeight - Math.round(now / rowHeight)) < 0.05
+      ? Date.now() - stableSince > 400
+      : false;
+  }, `the ${label} wheel to come to rest`);
+}
+
+/** Drags a row horizontally by `fraction` of its width (negative: towards the start). */
+async function drag(page: Page, row: Locator, fraction: number): Promise<void> {
+  const box = await settled(row);
+  const y = box.y + box.height / 2;
+  const from = fraction < 0 ? box.x + box.width - 10 : box.x + 10;
+  const to = from + fraction * box.width;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const chipText = (page: Page, label: string) => byLabel(page, label).innerText();
+
 describe('editor tabs', () => {
-  scenario('explore', async ({ page }) => {
+  scenario(
+    'a prayer time turned on the wheel is stored and shown on its chip',
+    async ({ page }) => {
+      await openTab(page, 'Namaz Times');
+      assert.equal(await chipText(page, 'FAJR time'), '6:10');
+      await button(page, 'Change FAJR').click();
+      await turnWheel(page, 'Minute', 5);
+      await button(page, 'OK').click();
+      await expectText(page, 'Updated successfully.');
+      assert.equal(controllerState().settings.FAJR, '6:15');
+      await until(
+        async () => (await chipText(page, 'FAJR time')) === '6:15',
+        'the chip to show 6:15',
+      );
+    },
+  );
+
+  scenario('a refused change shows "Failed to Update." and keeps the chip', async ({ page }) => {
     await openTab(page, 'Namaz Times');
-    await button(page, 'Change FAJR').click();
-    await scrollWheel(page, 'Minute', 5);
-    await page.waitForTimeout(1500);
-    console.log(await byLabel(page, 'Minute').getAttribute('aria-valuetext'));
-    await page.screenshot({ path: 'e2e/.out/explore.png' });
+    await setFault('api', 'refuse-changes');
+    await button(page, 'Change ISHA').click();
+    await turnWheel(page, 'Minute', -3);
+    await button(page, 'OK').click();
+    await expectText(page, 'Failed to Update.');
+    assert.equal(requestCount('/api/updateNamazTime'), 1);
+    assert.equal(controllerState().settings.ISHA, '8:45');
+    assert.equal(await chipText(page, 'ISHA time'), '8:45');
+  });
+
+  scenario('a Hijri adjustment turned on the wheel is stored and shown', async ({ page }) => {
+    await openTab(page, 'Hijri Adjustment');
+    await button(page, 'Change Hijri adjustment').click();
+    await turnWheel(page, 'Value', 2, 30);
     await button(page, 'OK').click();
     await expectText(page, 'Updated successfully.');
-    console.log(controllerState().settings.FAJR);
-    assert.ok(true);
+    assert.equal(controllerState().settings.HIJRI_ADJUSTMENT, '2');
+    await until(
+      async () => (await chipText(page, 'Hijri adjustment')).includes('2'),
+      'the chip to show 2',
+    );
+    await until(() => requestCount('/api/getHijriDate') === 1, 'the Hijri date to be fetched');
+  });
+
+  scenario('an occasion dragged towards the start and confirmed is deleted', async ({ page }) => {
+    await openTab(page, 'Occasions');
+    const row = byLabel(page, 'Eid al-Fitr prayer, 20 Mar');
+    // The other way does nothing: once the row is at rest, no question is asked.
+    await drag(page, row, 0.7);
+    await settled(row);
+    await expectNoText(page, 'Confirm Operation');
+    await drag(page, row, -0.7);
+    await expectText(page, 'Are you sure you want to delete this Occasion?');
+    await button(page, 'Yes').click();
+    await expectText(page, 'Deleted successfully.');
+    assert.deepEqual(
+      controllerState().occasions.map((occasion) => occasion.description),
+      ['Laylat al-Qadr programme', 'Eid al-Adha prayer'],
+    );
+    await byText(page, 'Eid al-Adha prayer').waitFor();
+    await expectNoText(page, 'Eid al-Fitr prayer');
+  });
+
+  scenario('a changed screen saver end is stored and shown on its chip', async ({ page }) => {
+    await openTab(page, 'Screen Saver');
+    await button(page, 'Change end time').click();
+    await turnWheel(page, 'Hour', 1);
+    await button(page, 'OK').click();
+    await expectText(page, 'Updated successfully.');
+    assert.equal(controllerState().settings.SCREEN_SAVER_SCHEDULE, '22:00,6:30');
+    await until(
+      async () => (await chipText(page, 'Screen saver end time')) === '6:30',
+      'the chip to show 6:30',
+    );
   });
 });

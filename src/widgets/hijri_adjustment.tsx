@@ -111,7 +111,8 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: 300, height: 200, backgroundColor: Palette.white },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', padding: 8 },
+  // The card's own content wrapper does not stretch: the column takes the card's height itself.
+  column: { height: 200, alignItems: 'center', justifyContent: 'space-evenly', padding: 8 },
   gap: { height: 10 },
   label: { color: Palette.black },
   divider: { alignSelf: 'stretch' },

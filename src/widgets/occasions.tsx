@@ -220,6 +220,8 @@ function OccasionRow({
       >
         <List.Item
           title={title}
+          // The trailing hint leaves little width: let a long name wrap rather than vanish.
+          titleNumberOfLines={3}
           titleStyle={titleSize === undefined ? undefined : { fontSize: titleSize }}
           left={() => (
             <Chip
