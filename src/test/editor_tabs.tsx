@@ -3,12 +3,27 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../routes';
 import type { SnackBarRequest } from '../util/snack_bar_service';
 import {
+  FakeController,
   type FakeHandler,
   type FakeReply,
   FIXTURE_PASSWORD,
   type RecordedRequest,
 } from './fake_controller';
-import { renderApp } from './render';
+import { renderApp, useFakeController } from './render';
+
+/** One fake controller for the file, reset and pointed at before each test. */
+export function fakeControllerPerFile(): () => FakeController {
+  let fake: FakeController;
+  beforeAll(async () => {
+    fake = await FakeController.start();
+  });
+  afterAll(() => fake.close());
+  beforeEach(() => {
+    fake.reset();
+    useFakeController(fake);
+  });
+  return () => fake;
+}
 
 /** Stores a remembered login, so the app starts logged in. */
 export function rememberLogin(password = FIXTURE_PASSWORD): void {

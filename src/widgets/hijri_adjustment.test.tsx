@@ -4,6 +4,7 @@ import { HijriDate } from '../providers/hijri_date';
 import { NamazTimes } from '../providers/namaz_times';
 import {
   currentRoute,
+  fakeControllerPerFile,
   pressOk,
   refused,
   rememberLogin,
@@ -11,8 +12,6 @@ import {
   turnTo,
   wheel,
 } from '../test/editor_tabs';
-import { FakeController } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
 import { Palette } from '../theme';
 import {
   HIJRI_ADJUSTMENT_TEXTS,
@@ -20,15 +19,7 @@ import {
   newHijriAdjustmentText,
 } from './hijri_adjustment';
 
-let fake: FakeController;
-beforeAll(async () => {
-  fake = await FakeController.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.reset();
-  useFakeController(fake);
-});
+const fake = fakeControllerPerFile();
 
 describe('Hijri adjustment rules', () => {
   it('lists the nine texts, positives without a sign', () => {
@@ -54,8 +45,11 @@ describe('Hijri adjustment rules', () => {
 
 const chipShows = (text: string) =>
   within(screen.getByLabelText('Hijri adjustment')).queryByText(text);
-const updates = () => fake.requestsTo('/api/updateNamazTime').map((request) => request.json);
-const paths = () => fake.requests.map((request) => request.path);
+const updates = () =>
+  fake()
+    .requestsTo('/api/updateNamazTime')
+    .map((request) => request.json);
+const paths = () => fake().requests.map((request) => request.path);
 
 describe('Hijri adjustment tab', () => {
   it('sends the turned value, then downloads the Hijri date again', async () => {
@@ -64,7 +58,7 @@ describe('Hijri adjustment tab', () => {
     expect(chipShows('0')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Change Hijri adjustment' }));
     expect(wheel('Value', '0')).toBeTruthy();
-    fake.document.hijriDate = { date: '13', month: 'Shaban', year: '1445' };
+    fake().document.hijriDate = { date: '13', month: 'Shaban', year: '1445' };
     await turnTo('Value', '-1');
     await pressOk();
     await waitFor(() =>
@@ -81,7 +75,7 @@ describe('Hijri adjustment tab', () => {
 
   it('shows an unknown value verbatim; "OK" at once sends nothing, a turn sends its text', async () => {
     rememberLogin();
-    (fake.document.namazTimes as Record<string, unknown>).HIJRI_ADJUSTMENT = '+1';
+    (fake().document.namazTimes as Record<string, unknown>).HIJRI_ADJUSTMENT = '+1';
     const { holders } = await renderTab('Hijri Adjustment');
     expect(chipShows('+1')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Change Hijri adjustment' }));
@@ -96,7 +90,7 @@ describe('Hijri adjustment tab', () => {
 
   it('reports a refusal on red, keeps the chip and downloads nothing', async () => {
     rememberLogin();
-    fake.on('/api/updateNamazTime', () => refused);
+    fake().on('/api/updateNamazTime', () => refused);
     const { messages } = await renderTab('Hijri Adjustment');
     await fireEvent.press(screen.getByRole('button', { name: 'Change Hijri adjustment' }));
     await turnTo('Value', '3');
@@ -107,7 +101,7 @@ describe('Hijri adjustment tab', () => {
       expect(screen.getByRole('button', { name: 'Change Hijri adjustment' })).toBeTruthy(),
     );
     expect(chipShows('0')).toBeTruthy();
-    expect(fake.requestsTo('/api/getHijriDate')).toEqual([]);
+    expect(fake().requestsTo('/api/getHijriDate')).toEqual([]);
   });
 
   it('opens the login page for a change made logged out and sends nothing', async () => {

@@ -4,6 +4,7 @@ import { NamazTimes } from '../providers/namaz_times';
 import {
   accepted,
   currentRoute,
+  fakeControllerPerFile,
   holdReplies,
   pressOk,
   refused,
@@ -12,21 +13,11 @@ import {
   turnTo,
   wheel,
 } from '../test/editor_tabs';
-import { FakeController } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
 import { Palette } from '../theme';
 import { namazTimePickerStart, newNamazTimeText } from './namaz_times';
 import { pickedTime, timePickerStart, type PickedTime } from './time_picker';
 
-let fake: FakeController;
-beforeAll(async () => {
-  fake = await FakeController.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.reset();
-  useFakeController(fake);
-});
+const fake = fakeControllerPerFile();
 
 /** What "OK" returns when pressed without turning a wheel. */
 const okAtOnce = (start: { hour: number; minute: number }): PickedTime =>
@@ -85,7 +76,10 @@ describe('prayer time rules', () => {
 });
 
 const chip = (name: string) => screen.getByLabelText(`${name} time`);
-const updates = () => fake.requestsTo('/api/updateNamazTime').map((request) => request.json);
+const updates = () =>
+  fake()
+    .requestsTo('/api/updateNamazTime')
+    .map((request) => request.json);
 
 describe('prayer times tab', () => {
   it('sends a turned time, shows it on the chip and reports it on green', async () => {
@@ -120,7 +114,7 @@ describe('prayer times tab', () => {
 
   it('opens nothing for a stored value it cannot read', async () => {
     rememberLogin();
-    (fake.document.namazTimes as Record<string, unknown>).ASR = '445';
+    (fake().document.namazTimes as Record<string, unknown>).ASR = '445';
     await renderTab('Namaz Times');
     expect(chip('ASR')).toHaveTextContent('445');
     await fireEvent.press(screen.getByRole('button', { name: 'Change ASR' }));
@@ -140,7 +134,7 @@ describe('prayer times tab', () => {
   it('keeps two rows in flight, each with its own spinner, message and reset', async () => {
     rememberLogin();
     const { held, handler } = holdReplies();
-    fake.on('/api/updateNamazTime', handler);
+    fake().on('/api/updateNamazTime', handler);
     const { holders, messages } = await renderTab('Namaz Times');
     await fireEvent.press(screen.getByRole('button', { name: 'Change FAJR' }));
     await turnTo('Minute', '20');
@@ -171,7 +165,7 @@ describe('prayer times tab', () => {
   it('a change answered after the tab was left still lands and is reported; the next visit is idle', async () => {
     rememberLogin();
     const { held, handler } = holdReplies();
-    fake.on('/api/updateNamazTime', handler);
+    fake().on('/api/updateNamazTime', handler);
     const { holders, messages } = await renderTab('Namaz Times');
     await fireEvent.press(screen.getByRole('button', { name: 'Change JUMA' }));
     await turnTo('Minute', '20');

@@ -5,6 +5,7 @@ import { Occasions } from '../providers/occasions';
 import {
   accepted,
   currentRoute,
+  fakeControllerPerFile,
   holdReplies,
   pressOk,
   refused,
@@ -13,21 +14,11 @@ import {
   turnBy,
   wheel,
 } from '../test/editor_tabs';
-import { FakeController } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
 import { Palette } from '../theme';
 import { withDatePart } from './add_occasion';
 import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 
-let fake: FakeController;
-beforeAll(async () => {
-  fake = await FakeController.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.reset();
-  useFakeController(fake);
-});
+const fake = fakeControllerPerFile();
 
 describe('occasion rows', () => {
   it.each`
@@ -83,11 +74,23 @@ const answer = async (button: 'Yes' | 'No') => {
   await waitFor(() => expect(screen.queryByText('Confirm Operation')).toBeNull());
 };
 const EID = 'Eid al-Fitr, 10 Apr';
+
+/** Logged in, the delete of `label` confirmed, its reply held back. */
+async function deleteHeldUnanswered(label: string) {
+  rememberLogin();
+  const deletes = holdReplies();
+  fake().on('/api/deleteOccasion', deletes.handler);
+  const app = await renderTab('Occasions');
+  await askToDelete(label);
+  await answer('Yes');
+  await waitFor(() => expect(deletes.held).toHaveLength(1));
+  return { ...app, deletes };
+}
 const ASHURA = 'Ashura, 16 Jul';
 
 describe('occasions tab', () => {
   it('lists every occasion, an unreadable one with fallbacks, and two on one date', async () => {
-    fake.document.occasions = [
+    fake().document.occasions = [
       { id: 1, description: 'Milad', date: '2024-09-15' },
       { id: 2, description: 'Lecture', date: '2024-09-15T19:00:00' },
       { id: 3, date: 'next week' },
@@ -100,7 +103,7 @@ describe('occasions tab', () => {
   });
 
   it('shows nothing but the button for an empty list', async () => {
-    fake.document.occasions = [];
+    fake().document.occasions = [];
     await renderTab('Occasions');
     expect(screen.queryByText('Swipe to delete')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add Occasion' })).toBeTruthy();
@@ -116,7 +119,7 @@ describe('occasions tab', () => {
     await fireEvent.press(await screen.findByLabelText('Close modal'));
     await waitFor(() => expect(screen.queryByText('Confirm Operation')).toBeNull());
     expect(row(EID)).toBeTruthy();
-    expect(fake.requestsTo('/api/deleteOccasion')).toEqual([]);
+    expect(fake().requestsTo('/api/deleteOccasion')).toEqual([]);
   });
 
   it('"Yes" deletes by id, reports on green and downloads the Hijri date again', async () => {
@@ -128,23 +131,25 @@ describe('occasions tab', () => {
     expect(messages()).toEqual([{ message: 'Deleted successfully.', color: Palette.green }]);
     await waitFor(() => expect(row(ASHURA)).toBeTruthy());
     expect(screen.queryByLabelText(EID)).toBeNull();
-    expect(fake.requestsTo('/api/deleteOccasion').map((r) => r.json)).toEqual([
-      { userId: '1', password: 'secret-pass', id: '7' },
-    ]);
-    expect(fake.requestsTo('/api/getHijriDate')).toHaveLength(1);
+    expect(
+      fake()
+        .requestsTo('/api/deleteOccasion')
+        .map((r) => r.json),
+    ).toEqual([{ userId: '1', password: 'secret-pass', id: '7' }]);
+    expect(fake().requestsTo('/api/getHijriDate')).toHaveLength(1);
     expect(holders.lookup(Occasions).length).toBe(1);
   });
 
   it('a refused delete reports on red and the row comes back', async () => {
     rememberLogin();
-    fake.on('/api/deleteOccasion', () => refused);
+    fake().on('/api/deleteOccasion', () => refused);
     const { messages } = await renderTab('Occasions');
     await askToDelete(ASHURA);
     await answer('Yes');
     await waitFor(() => expect(messages()).toHaveLength(1));
     expect(messages()).toEqual([{ message: 'Failed to Delete Occasion.', color: Palette.red }]);
     await waitFor(() => expect(row(ASHURA)).toBeTruthy());
-    expect(fake.requestsTo('/api/getHijriDate')).toEqual([]);
+    expect(fake().requestsTo('/api/getHijriDate')).toEqual([]);
   });
 
   it('"Yes" while logged out opens the login page and sends nothing', async () => {
@@ -152,7 +157,7 @@ describe('occasions tab', () => {
     await askToDelete(EID);
     await answer('Yes');
     await waitFor(() => expect(currentRoute()).toBe('/login-page'));
-    expect(fake.requestsTo('/api/deleteOccasion')).toEqual([]);
+    expect(fake().requestsTo('/api/deleteOccasion')).toEqual([]);
     expect(messages()).toEqual([]);
   });
 
@@ -172,7 +177,11 @@ describe('occasions tab', () => {
     await pressOk();
     await waitFor(() => expect(messages()).toHaveLength(1));
     expect(messages()).toEqual([{ message: 'Added successfully.', color: Palette.green }]);
-    expect(fake.requestsTo('/api/addOccasion').map((r) => r.json)).toEqual([
+    expect(
+      fake()
+        .requestsTo('/api/addOccasion')
+        .map((r) => r.json),
+    ).toEqual([
       {
         userId: '1',
         password: 'secret-pass',
@@ -182,18 +191,18 @@ describe('occasions tab', () => {
     ]);
     await waitFor(() => expect(row('Jalsa, 05 Mar')).toBeTruthy());
     expect(holders.lookup(Occasions).occasions.at(-1)).toMatchObject({ description: 'Jalsa' });
-    expect(fake.requestsTo('/api/getHijriDate')).toHaveLength(1);
+    expect(fake().requestsTo('/api/getHijriDate')).toHaveLength(1);
   });
 
   it('"OK" on an empty name sends the empty name for today', async () => {
     rememberLogin();
-    fake.on('/api/addOccasion', () => refused);
+    fake().on('/api/addOccasion', () => refused);
     const { messages } = await renderTab('Occasions');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
     expect(wheel('Day', String(new Date().getDate()))).toBeTruthy();
     await pressOk();
     await waitFor(() => expect(messages()).toHaveLength(1));
-    expect(fake.requestsTo('/api/addOccasion')[0].json).toMatchObject({ description: '' });
+    expect(fake().requestsTo('/api/addOccasion')[0].json).toMatchObject({ description: '' });
     expect(messages()).toEqual([{ message: 'Failed to Added Occasion.', color: Palette.red }]);
   });
 
@@ -202,17 +211,11 @@ describe('occasions tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
     await pressOk();
     await waitFor(() => expect(currentRoute()).toBe('/login-page'));
-    expect(fake.requestsTo('/api/addOccasion')).toEqual([]);
+    expect(fake().requestsTo('/api/addOccasion')).toEqual([]);
   });
 
   it('an add while a delete runs: each applies and reports its own reply', async () => {
-    rememberLogin();
-    const deletes = holdReplies();
-    fake.on('/api/deleteOccasion', deletes.handler);
-    const { holders, messages } = await renderTab('Occasions');
-    await askToDelete(EID);
-    await answer('Yes');
-    await waitFor(() => expect(deletes.held).toHaveLength(1));
+    const { holders, messages, deletes } = await deleteHeldUnanswered(EID);
     expect(screen.getByLabelText('Changing occasions')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
@@ -236,13 +239,7 @@ describe('occasions tab', () => {
   });
 
   it('a delete answered after the tab was left lands in the holder, silently', async () => {
-    rememberLogin();
-    const deletes = holdReplies();
-    fake.on('/api/deleteOccasion', deletes.handler);
-    const { holders, messages } = await renderTab('Occasions');
-    await askToDelete(EID);
-    await answer('Yes');
-    await waitFor(() => expect(deletes.held).toHaveLength(1));
+    const { holders, messages, deletes } = await deleteHeldUnanswered(EID);
     await fireEvent.press(screen.getByRole('tab', { name: 'Screen Saver' }));
     deletes.held[0].answer(accepted);
     await waitFor(() => expect(holders.lookup(Occasions).length).toBe(1));
@@ -250,6 +247,6 @@ describe('occasions tab', () => {
     expect(row(ASHURA)).toBeTruthy();
     expect(screen.queryByLabelText('Changing occasions')).toBeNull();
     expect(messages()).toEqual([]);
-    expect(fake.requestsTo('/api/getHijriDate')).toEqual([]);
+    expect(fake().requestsTo('/api/getHijriDate')).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { NamazTimes } from '../providers/namaz_times';
 import {
   accepted,
   currentRoute,
+  fakeControllerPerFile,
   holdReplies,
   pressOk,
   refused,
@@ -12,22 +13,12 @@ import {
   turnTo,
   wheel,
 } from '../test/editor_tabs';
-import { FakeController } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
 import { Palette } from '../theme';
 import { parseTimeText } from './namaz_times';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
 import { pickedTime, timePickerStart, type PickedTime } from './time_picker';
 
-let fake: FakeController;
-beforeAll(async () => {
-  fake = await FakeController.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.reset();
-  useFakeController(fake);
-});
+const fake = fakeControllerPerFile();
 
 /** The value sent for `entry` when one half is picked; "now" is "OK" without a turn. */
 function sentFor(entry: string, isStart: boolean, picked: PickedTime | 'now'): string | undefined {
@@ -82,7 +73,9 @@ describe('schedule rules', () => {
 
 const chip = (what: string) => screen.getByLabelText(`Screen saver ${what}`);
 const sent = () =>
-  fake.requestsTo('/api/updateNamazTime').map((r) => (r.json as { time: string }).time);
+  fake()
+    .requestsTo('/api/updateNamazTime')
+    .map((r) => (r.json as { time: string }).time);
 
 describe('screen saver tab', () => {
   it('opens the start at its 12-hour time and sends the evening hour for a morning pick', async () => {
@@ -97,7 +90,11 @@ describe('screen saver tab', () => {
     await turnTo('AM/PM', 'AM');
     await pressOk();
     await waitFor(() => expect(chip('start time')).toHaveTextContent('23:15'));
-    expect(fake.requestsTo('/api/updateNamazTime').map((r) => r.json)).toEqual([
+    expect(
+      fake()
+        .requestsTo('/api/updateNamazTime')
+        .map((r) => r.json),
+    ).toEqual([
       { userId: '1', password: 'secret-pass', name: 'SCREEN_SAVER_SCHEDULE', time: '23:15,5:30' },
     ]);
     expect(holders.lookup(NamazTimes).namazTimes.SCREEN_SAVER_SCHEDULE).toBe('23:15,5:30');
@@ -107,7 +104,7 @@ describe('screen saver tab', () => {
   it('changes of both halves sent before either reply never undo each other', async () => {
     rememberLogin();
     const { held, handler } = holdReplies();
-    fake.on('/api/updateNamazTime', handler);
+    fake().on('/api/updateNamazTime', handler);
     const { holders, messages } = await renderTab('Screen Saver');
     await fireEvent.press(screen.getByRole('button', { name: 'Change start time' }));
     await turnTo('Hour', '11');
@@ -132,7 +129,7 @@ describe('screen saver tab', () => {
   it('a refused first change leaves the second composed from the unchanged entry', async () => {
     rememberLogin();
     const { held, handler } = holdReplies();
-    fake.on('/api/updateNamazTime', handler);
+    fake().on('/api/updateNamazTime', handler);
     const { messages } = await renderTab('Screen Saver');
     await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
     await turnTo('Hour', '6');
@@ -165,7 +162,7 @@ describe('screen saver tab', () => {
 
   it('opens nothing when the entry lacks its end', async () => {
     rememberLogin();
-    (fake.document.namazTimes as Record<string, unknown>).SCREEN_SAVER_SCHEDULE = '22:00';
+    (fake().document.namazTimes as Record<string, unknown>).SCREEN_SAVER_SCHEDULE = '22:00';
     await renderTab('Screen Saver');
     expect(chip('start time')).toHaveTextContent('22:00');
     expect(chip('end time')).toHaveTextContent('—');
