@@ -5,24 +5,15 @@ import { HijriDate } from '../providers/hijri_date';
 import { NamazTimes } from '../providers/namaz_times';
 import { Occasions } from '../providers/occasions';
 import { Temperature } from '../providers/temperature';
-import { documentFixture, FakeController, unusedPort } from '../test/fake_controller';
-import { renderApp, useFakeController } from '../test/render';
+import { documentFixture, unusedPort } from '../test/fake_controller';
+import { secureStore, withFakeController } from '../test/app_shell';
+import { renderApp } from '../test/render';
 import { Palette } from '../theme';
 import { APIUtil } from '../util/api_util';
 import { SOMETHING_WENT_WRONG } from '../util/function_util';
 import { LOAD_FAILED_TEXT } from './loading_page';
 
-const secureStore = () => require('expo-secure-store').__store as Map<string, string>;
-
-let fake: FakeController;
-beforeAll(async () => {
-  fake = await FakeController.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.reset();
-  useFakeController(fake);
-});
+const controller = withFakeController();
 afterEach(() => jest.restoreAllMocks());
 
 type App = Awaited<ReturnType<typeof renderApp>>;
@@ -61,14 +52,14 @@ describe('a successful start-up load', () => {
     expect(
       await screen.findByText('14 Shaban 1445', { exact: false }, { timeout: 4000 }),
     ).toBeTruthy();
-    expect(fake.requestsTo('/api/getDataForMobileApp')[0].rawQuery).toBe('id=1');
+    expect(controller().requestsTo('/api/getDataForMobileApp')[0].rawQuery).toBe('id=1');
   });
 
   it.each([
     { stored: 'nothing', setUp: async () => undefined, query: 'id=1' },
     {
       stored: 'a secure login',
-      setUp: async () => secureStore().set('data', '{"masjidId":"42","password":"pw"}'),
+      setUp: async () => secureStore().__store.set('data', '{"masjidId":"42","password":"pw"}'),
       query: 'id=42',
     },
     {
@@ -78,12 +69,12 @@ describe('a successful start-up load', () => {
     },
     {
       stored: 'an unreadable record',
-      setUp: async () => secureStore().set('data', 'not json'),
+      setUp: async () => secureStore().__store.set('data', 'not json'),
       query: 'id=1',
     },
     {
       stored: 'a record without password',
-      setUp: async () => secureStore().set('data', '{"masjidId":"9"}'),
+      setUp: async () => secureStore().__store.set('data', '{"masjidId":"9"}'),
       query: 'id=9',
     },
   ])('with $stored asks for $query and shows the home page', async ({ setUp, query }) => {
@@ -91,7 +82,11 @@ describe('a successful start-up load', () => {
     const app = await renderApp();
     await loaded(app);
 
-    expect(fake.requestsTo('/api/getDataForMobileApp').map((r) => r.rawQuery)).toEqual([query]);
+    expect(
+      controller()
+        .requestsTo('/api/getDataForMobileApp')
+        .map((r) => r.rawQuery),
+    ).toEqual([query]);
     expect(holdersOf(app)).toEqual(LOADED);
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(app.snackBar.pending).toEqual([]);
@@ -101,7 +96,7 @@ describe('a successful start-up load', () => {
     ['null', null],
     ['absent', undefined],
   ])('keeps the initial temperature and Hijri date when both are %s', async (_, value) => {
-    fake.document = { ...documentFixture(), temperature: value, hijriDate: value };
+    controller().document = { ...documentFixture(), temperature: value, hijriDate: value };
     const app = await renderApp();
     await loaded(app);
 
@@ -125,7 +120,7 @@ describe('a failing start-up load', () => {
     occasions: 0,
   };
   const withDocument = (change: Record<string, unknown>) => async () => {
-    fake.document = { ...documentFixture(), ...change };
+    controller().document = { ...documentFixture(), ...change };
   };
 
   it.each([
@@ -140,7 +135,7 @@ describe('a failing start-up load', () => {
     {
       failure: 'an HTML reply',
       setUp: async () => {
-        fake.on('/api/getDataForMobileApp', () => ({ status: 500, body: '<html></html>' }));
+        controller().on('/api/getDataForMobileApp', () => ({ status: 500, body: '<html></html>' }));
       },
       logged: 1,
       holders: INITIAL,
@@ -180,6 +175,6 @@ describe('a failing start-up load', () => {
     expect(holdersOf(app)).toEqual(holders);
     expect(debug).toHaveBeenCalledTimes(logged);
     // No retry: the failed page stays as it is.
-    expect(fake.requestsTo('/api/getDataForMobileApp').length).toBeLessThanOrEqual(1);
+    expect(controller().requestsTo('/api/getDataForMobileApp').length).toBeLessThanOrEqual(1);
   });
 });

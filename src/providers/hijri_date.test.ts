@@ -1,5 +1,5 @@
-import { FakeController, json } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
+import { json } from '../test/fake_controller';
+import { withFakeController } from '../test/app_shell';
 import { HijriDate } from './hijri_date';
 import { MalformedDataError } from './notifier';
 
@@ -62,21 +62,13 @@ describe('updateData', () => {
 });
 
 describe('fetchAndSetData', () => {
-  let fake: FakeController;
-  beforeAll(async () => {
-    fake = await FakeController.start();
-  });
-  afterAll(() => fake.close());
-  beforeEach(() => {
-    fake.reset();
-    useFakeController(fake);
-  });
+  const controller = withFakeController();
 
   it('takes the downloaded date and notifies', async () => {
     const { hijri, seen } = watched();
     expect(await hijri.fetchAndSetData('5 b')).toBe(true);
     expect([...fields(hijri), seen.notified]).toEqual(['14', 'Shaban', '1445', 1]);
-    expect(fake.requests[0].rawQuery).toBe('id=5+b');
+    expect(controller().requests[0].rawQuery).toBe('id=5+b');
   });
 
   it.each([
@@ -86,7 +78,7 @@ describe('fetchAndSetData', () => {
     ['a missing year', json({ date: '14', month: 'Shaban' })],
     ['a numeric day', json({ date: 14, month: 'Shaban', year: '1445' })],
   ])('%s: false, unchanged, not notified', async (_, reply) => {
-    fake.on('/api/getHijriDate', () => reply);
+    controller().on('/api/getHijriDate', () => reply);
     const { hijri, seen } = watched();
     expect(await hijri.fetchAndSetData('1')).toBe(false);
     expect([...fields(hijri), seen.notified]).toEqual(['1', 'Muharram', '1442', 0]);

@@ -1,5 +1,5 @@
-import { FakeController, FIXTURE_PASSWORD } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
+import { FIXTURE_PASSWORD } from '../test/fake_controller';
+import { withFakeController } from '../test/app_shell';
 import { NamazTimes } from './namaz_times';
 import { MalformedDataError } from './notifier';
 
@@ -45,15 +45,7 @@ describe('updateData', () => {
 });
 
 describe('updateNamazTime', () => {
-  let fake: FakeController;
-  beforeAll(async () => {
-    fake = await FakeController.start();
-  });
-  afterAll(() => fake.close());
-  beforeEach(() => {
-    fake.reset();
-    useFakeController(fake);
-  });
+  const controller = withFakeController();
 
   it.each([
     ['an existing name', 'ZOHOR', { FAJR: '5:10', ZOHOR: '1:45' }],
@@ -66,7 +58,7 @@ describe('updateNamazTime', () => {
     expect(await namaz.updateNamazTime('1', FIXTURE_PASSWORD, name, '1:45')).toBe(true);
     expect(namaz.namazTimes).toEqual(expected);
     expect(seen.notified).toBe(1);
-    expect(fake.requests[0].json).toEqual({
+    expect(controller().requests[0].json).toEqual({
       userId: '1',
       password: FIXTURE_PASSWORD,
       name,

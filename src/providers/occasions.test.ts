@@ -1,5 +1,5 @@
-import { FakeController, FIXTURE_PASSWORD, json } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
+import { FIXTURE_PASSWORD, json } from '../test/fake_controller';
+import { withFakeController } from '../test/app_shell';
 import { MalformedDataError } from './notifier';
 import { Occasions, type Occasion } from './occasions';
 
@@ -31,15 +31,7 @@ describe('updateData and the list', () => {
 });
 
 describe('change operations', () => {
-  let fake: FakeController;
-  beforeAll(async () => {
-    fake = await FakeController.start();
-  });
-  afterAll(() => fake.close());
-  beforeEach(() => {
-    fake.reset();
-    useFakeController(fake);
-  });
+  const controller = withFakeController();
 
   it.each([
     [new Date(2024, 2, 10), '2024-03-10T00:00:00.000'],
@@ -47,7 +39,9 @@ describe('change operations', () => {
   ])('addOccasion appends {id, description, date, masjidId} at the end (%s)', async (date, iso) => {
     const later = { id: 1, description: 'Later', date: '2030-01-01' };
     const { occasions, seen } = watched([later]);
-    fake.on('/api/addOccasion', () => json({ resultCode: 0, id: 55, description: 'ignored' }));
+    controller().on('/api/addOccasion', () =>
+      json({ resultCode: 0, id: 55, description: 'ignored' }),
+    );
 
     expect(await occasions.addOccasion('4', FIXTURE_PASSWORD, date, 'Milad')).toBe(true);
     const added = occasions.occasions[1];
@@ -55,7 +49,7 @@ describe('change operations', () => {
     expect(Object.keys(added)).toEqual(['id', 'description', 'date', 'masjidId']);
     expect(added).toStrictEqual({ id: 55, description: 'Milad', date: iso, masjidId: '4' });
     expect(seen.notified).toBe(1);
-    expect((fake.requests[0].json as { date: string }).date).toBe('2024-03-10');
+    expect((controller().requests[0].json as { date: string }).date).toBe('2024-03-10');
   });
 
   it('deleteOccasion by id text removes number and text ids alike', async () => {
@@ -68,6 +62,8 @@ describe('change operations', () => {
     expect(await occasions.deleteOccasion('1', FIXTURE_PASSWORD, '7')).toBe(true);
     expect(occasions.occasions.map((o) => o.description)).toEqual(['c', 'd']);
     expect(seen.notified).toBe(1);
-    expect(fake.requests[0].body).toBe(`{"userId":"1","password":"${FIXTURE_PASSWORD}","id":"7"}`);
+    expect(controller().requests[0].body).toBe(
+      `{"userId":"1","password":"${FIXTURE_PASSWORD}","id":"7"}`,
+    );
   });
 });

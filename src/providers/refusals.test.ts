@@ -1,17 +1,11 @@
-import { FakeController, FIXTURE_PASSWORD, json, type FakeReply } from '../test/fake_controller';
+import { FIXTURE_PASSWORD, json, type FakeReply } from '../test/fake_controller';
+import { withFakeController } from '../test/app_shell';
 import { useFakeController } from '../test/render';
 import { NamazTimes } from './namaz_times';
 import { Occasions } from './occasions';
 
-let fake: FakeController;
-beforeAll(async () => {
-  fake = await FakeController.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.reset();
-  useFakeController(fake, 300);
-});
+const controller = withFakeController();
+beforeEach(() => useFakeController(controller(), 300));
 
 const OPERATIONS = [
   {
@@ -64,7 +58,7 @@ const REPLIES: { reply: string; answer?: FakeReply; password?: string }[] = [
 it.each(OPERATIONS.flatMap((o) => REPLIES.map((r) => ({ ...o, ...r }))))(
   '$op, $reply: false, state unchanged, not notified',
   async ({ op, make, answer, password = FIXTURE_PASSWORD }) => {
-    if (answer) fake.on(`/api/${op}`, () => answer);
+    if (answer) controller().on(`/api/${op}`, () => answer);
     const { holder, run, state } = make();
     const before = state();
     let notified = 0;
