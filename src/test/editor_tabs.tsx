@@ -1,44 +1,44 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../routes';
 import type { SnackBarRequest } from '../util/snack_bar_service';
-import {
-  FakeController,
-  type FakeHandler,
-  type FakeReply,
-  FIXTURE_PASSWORD,
-  type RecordedRequest,
-} from './fake_controller';
-import { renderApp, useFakeController } from './render';
+import { setWindow, startHome, storeCredentials } from './app_shell';
+import type { FakeHandler, FakeReply, RecordedRequest } from './fake_controller';
 
-/** One fake controller for the file, reset and pointed at before each test. */
-export function fakeControllerPerFile(): () => FakeController {
-  let fake: FakeController;
-  beforeAll(async () => {
-    fake = await FakeController.start();
-  });
-  afterAll(() => fake.close());
-  beforeEach(() => {
-    fake.reset();
-    useFakeController(fake);
-  });
-  return () => fake;
-}
-
-/** Stores a remembered login, so the app starts logged in. */
-export function rememberLogin(password = FIXTURE_PASSWORD): void {
-  const store = require('expo-secure-store').__store as Map<string, string>;
-  store.set('data', JSON.stringify({ masjidId: '1', password }));
-}
+/** The app starts logged in to masjid 1 with the fake controller's password. */
+export const rememberLogin = () => storeCredentials('1');
 
 /** Renders the app, waits for the home page and selects the tab labelled `tab`. */
 export async function renderTab(tab: string) {
-  const app = await renderApp();
+  const app = await startHome();
   const show = jest.spyOn(app.snackBar, 'show');
-  await fireEvent.press(await screen.findByRole('tab', { name: tab }, { timeout: 4000 }));
+  await fireEvent.press(screen.getByRole('tab', { name: tab }));
   /** Every message bar asked for so far, in order. */
   const messages = (): SnackBarRequest[] => show.mock.calls.map(([request]) => request);
   return { ...app, messages };
+}
+
+/**
+ * On a window of `width` and `fontScale`, `tab` shows the text of the chip labelled `chip[0]`
+ * (`chip[1]`) and the text `label` at font size `size`.
+ */
+export async function expectTextSizes(
+  window: { width: number; fontScale: number },
+  tab: string,
+  [chipLabel, chipText]: [string, string],
+  label: string,
+  size: number,
+): Promise<void> {
+  const restore = setWindow(window);
+  try {
+    await renderTab(tab);
+    expect(within(screen.getByLabelText(chipLabel)).getByText(chipText)).toHaveStyle({
+      fontSize: size,
+    });
+    expect(screen.getByText(label)).toHaveStyle({ fontSize: size });
+  } finally {
+    restore();
+  }
 }
 
 export function currentRoute(): string | undefined {

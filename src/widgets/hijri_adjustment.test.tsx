@@ -4,7 +4,7 @@ import { HijriDate } from '../providers/hijri_date';
 import { NamazTimes } from '../providers/namaz_times';
 import {
   currentRoute,
-  fakeControllerPerFile,
+  expectTextSizes,
   pressOk,
   refused,
   rememberLogin,
@@ -12,6 +12,7 @@ import {
   turnTo,
   wheel,
 } from '../test/editor_tabs';
+import { withFakeController } from '../test/app_shell';
 import { Palette } from '../theme';
 import {
   HIJRI_ADJUSTMENT_TEXTS,
@@ -19,7 +20,7 @@ import {
   newHijriAdjustmentText,
 } from './hijri_adjustment';
 
-const fake = fakeControllerPerFile();
+const fake = withFakeController();
 
 describe('Hijri adjustment rules', () => {
   it('lists the nine texts, positives without a sign', () => {
@@ -113,4 +114,21 @@ describe('Hijri adjustment tab', () => {
     expect(updates()).toEqual([]);
     expect(messages()).toEqual([]);
   });
+
+  it.each`
+    width  | fontScale | size
+    ${380} | ${1}      | ${20}
+    ${379} | ${1}      | ${15}
+    ${379} | ${3}      | ${5.0}
+  `(
+    'at width $width and font scale $fontScale the chip and label are $size',
+    ({ size, ...window }) =>
+      expectTextSizes(
+        window,
+        'Hijri Adjustment',
+        ['Hijri adjustment', '0'],
+        'Current Hijri Adjustment',
+        size,
+      ),
+  );
 });

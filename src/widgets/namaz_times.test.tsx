@@ -4,7 +4,7 @@ import { NamazTimes } from '../providers/namaz_times';
 import {
   accepted,
   currentRoute,
-  fakeControllerPerFile,
+  expectTextSizes,
   holdReplies,
   pressOk,
   refused,
@@ -13,11 +13,12 @@ import {
   turnTo,
   wheel,
 } from '../test/editor_tabs';
+import { withFakeController } from '../test/app_shell';
 import { Palette } from '../theme';
 import { namazTimePickerStart, newNamazTimeText } from './namaz_times';
 import { pickedTime, timePickerStart, type PickedTime } from './time_picker';
 
-const fake = fakeControllerPerFile();
+const fake = withFakeController();
 
 /** What "OK" returns when pressed without turning a wheel. */
 const okAtOnce = (start: { hour: number; minute: number }): PickedTime =>
@@ -179,4 +180,15 @@ describe('prayer times tab', () => {
     expect(screen.getByRole('button', { name: 'Change JUMA' })).toBeTruthy();
     expect(chip('JUMA')).toHaveTextContent('1:20');
   });
+
+  it.each`
+    width  | fontScale | size
+    ${380} | ${1}      | ${20}
+    ${379} | ${1}      | ${12}
+    ${380} | ${2}      | ${10}
+  `(
+    'at width $width and font scale $fontScale the chip and label are $size',
+    ({ size, ...window }) =>
+      expectTextSizes(window, 'Namaz Times', ['ZOHOR time', '1:30'], 'ZOHOR', size),
+  );
 });

@@ -5,7 +5,6 @@ import { Occasions } from '../providers/occasions';
 import {
   accepted,
   currentRoute,
-  fakeControllerPerFile,
   holdReplies,
   pressOk,
   refused,
@@ -14,11 +13,14 @@ import {
   turnBy,
   wheel,
 } from '../test/editor_tabs';
+import { setWindow, withFakeController } from '../test/app_shell';
 import { Palette } from '../theme';
 import { withDatePart } from './add_occasion';
 import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 
-const fake = fakeControllerPerFile();
+const fake = withFakeController();
+let restoreWindow = () => {};
+afterEach(() => restoreWindow());
 
 describe('occasion rows', () => {
   it.each`
@@ -248,5 +250,19 @@ describe('occasions tab', () => {
     expect(screen.queryByLabelText('Changing occasions')).toBeNull();
     expect(messages()).toEqual([]);
     expect(fake().requestsTo('/api/getHijriDate')).toEqual([]);
+  });
+
+  it.each`
+    width  | fontScale | chip   | title
+    ${380} | ${1}      | ${20}  | ${undefined}
+    ${379} | ${1}      | ${13}  | ${13}
+    ${379} | ${2}      | ${6.5} | ${6.5}
+  `('at width $width and font scale $fontScale: chip $chip, title $title', async (row) => {
+    restoreWindow = setWindow(row);
+    await renderTab('Occasions');
+    expect(screen.getByText('10 Apr')).toHaveStyle({ fontSize: row.chip });
+    const title = screen.getByText('Eid al-Fitr');
+    if (row.title === undefined) expect(title).not.toHaveStyle({ fontSize: 13 });
+    else expect(title).toHaveStyle({ fontSize: row.title });
   });
 });

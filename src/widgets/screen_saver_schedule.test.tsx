@@ -4,7 +4,7 @@ import { NamazTimes } from '../providers/namaz_times';
 import {
   accepted,
   currentRoute,
-  fakeControllerPerFile,
+  expectTextSizes,
   holdReplies,
   pressOk,
   refused,
@@ -13,12 +13,13 @@ import {
   turnTo,
   wheel,
 } from '../test/editor_tabs';
+import { withFakeController } from '../test/app_shell';
 import { Palette } from '../theme';
 import { parseTimeText } from './namaz_times';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
 import { pickedTime, timePickerStart, type PickedTime } from './time_picker';
 
-const fake = fakeControllerPerFile();
+const fake = withFakeController();
 
 /** The value sent for `entry` when one half is picked; "now" is "OK" without a turn. */
 function sentFor(entry: string, isStart: boolean, picked: PickedTime | 'now'): string | undefined {
@@ -169,4 +170,21 @@ describe('screen saver tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Change start time' }));
     expect(wheel('Hour')).toBeNull();
   });
+
+  it.each`
+    width  | fontScale | size
+    ${380} | ${1}      | ${20}
+    ${379} | ${1}      | ${15}
+    ${379} | ${3}      | ${5.0}
+  `(
+    'at width $width and font scale $fontScale the chip and label are $size',
+    ({ size, ...window }) =>
+      expectTextSizes(
+        window,
+        'Screen Saver',
+        ['Screen saver start time', '22:00'],
+        'Start Time:',
+        size,
+      ),
+  );
 });
