@@ -82,6 +82,13 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // is still running can never be swiped again.
   const [running, setRunning] = useState(0);
   const [pending, setPending] = useState<PendingDelete | null>(null);
+  // The question being asked, read by the answer: a second tap before the dialog has gone
+  // finds it already answered.
+  const asking = useRef<PendingDelete | null>(null);
+  const _ask = (question: PendingDelete) => {
+    asking.current = question;
+    setPending(question);
+  };
 
   const _track = async (
     masjidId: string,
@@ -104,7 +111,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   };
 
   const _answerDelete = (yes: boolean) => {
-    const asked = pending;
+    const asked = asking.current;
+    asking.current = null;
     setPending(null);
     if (!asked) return;
     if (!yes) {
@@ -158,7 +166,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
               <OccasionRow
                 key={keys[index]}
                 occasion={occasion}
-                onDelete={(restore) => setPending({ occasion, restore })}
+                onDelete={(restore) => _ask({ occasion, restore })}
               />
             ))}
           </ScrollView>
