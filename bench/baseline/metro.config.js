@@ -1,0 +1,10 @@
+// The baseline has no node_modules of its own: it resolves everything from the repository root,
+// so it is built from exactly the packages the app is built from.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+module.exports = config;
