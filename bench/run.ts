@@ -19,7 +19,7 @@ import {
   webSizes,
   type WebSizes,
 } from './build';
-import { breakdown, type BundleBreakdown } from './bundle_map';
+import { breakdown, type BundleBreakdown, gzipSaving, packageOf } from './bundle_map';
 import { coldLoad, type LoadTiming, textShown, type WaitTarget } from './startup';
 import type { Tally } from './render_counter';
 
@@ -320,7 +320,8 @@ function _report(
 function _packageRows(app: BundleBreakdown, baseline: BundleBreakdown, count: number): string[][] {
   return _top(app.packages, count).map(([name, bytes]) => {
     const floor = baseline.packages.get(name) ?? 0;
-    return [name, _kb(bytes), floor ? _kb(floor) : '–', _kb(bytes - floor)];
+    const saving = gzipSaving(app, (source) => packageOf(source) === name);
+    return [name, _kb(bytes), floor ? _kb(floor) : '–', _kb(bytes - floor), `−${_kb(saving)}`];
   });
 }
 
