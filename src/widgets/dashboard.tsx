@@ -56,6 +56,7 @@ export function Dashboard() {
           <Button
             mode="text"
             icon={syncIcon}
+            accessibilityLabel="Sync Time"
             // Wide screens keep the toolkit's size.
             labelStyle={narrow ? { fontSize: size(undefined, 12) } : undefined}
             onPress={() => void _submitSetTimeRequest()}

@@ -127,6 +127,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 2,
+      // Keep the drag once it has left the handle for the wheels or the scrim below it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) entry.dismiss();

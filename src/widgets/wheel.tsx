@@ -42,6 +42,7 @@ export function Wheel<T>({
     0,
     items.findIndex((item) => item.value === value),
   );
+  const shown = items[index]?.label ?? '';
   const data = useMemo(
     () => items.map((item) => ({ value: item.value, label: item.label })),
     [items],
@@ -61,7 +62,9 @@ export function Wheel<T>({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: items[index]?.label ?? '' }}
+      accessibilityValue={{ text: shown }}
+      // React Native Web reads only the aria form.
+      aria-valuetext={shown}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.wheel}
