@@ -290,15 +290,19 @@ function _report(
   out.push('', 'Web JS by package (raw bytes, from the source maps; largest app packages):', '');
   out.push(
     ..._table(
-      ['package', 'app', 'baseline', 'app − baseline'],
+      ['package', 'app', 'baseline', 'app − baseline', 'app gzip without it'],
       _packageRows(app.bundle, baseline.bundle, 20),
     ),
   );
   out.push('', 'Largest app modules:', '');
   out.push(
     ..._table(
-      ['module', 'bytes'],
-      _top(app.bundle.modules, 15).map(([name, bytes]) => [name, _kb(bytes)]),
+      ['module', 'raw', 'app gzip without it'],
+      _top(app.bundle.modules, 15).map(([name, bytes]) => [
+        name,
+        _kb(bytes),
+        `−${_kb(gzipSaving(app.bundle, (source) => source === name))}`,
+      ]),
     ),
   );
   for (const [scenario, tally] of Object.entries(rerenders)) {
