@@ -170,6 +170,13 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('arguments that cannot be sent', () => {
+  it('addOccasion with an invalid date completes with an empty map and sends nothing', async () => {
+    await expect(APIUtil.addOccasion('1', 'pw', new Date(NaN), 'x')).resolves.toStrictEqual({});
+    expect(api.requests).toHaveLength(0);
+  });
+});
+
 describe('query component encoding', () => {
   it.each([
     ['a b', 'a+b'],

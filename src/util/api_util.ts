@@ -271,18 +271,20 @@ export class APIUtil {
     return postForMap('/api/updateNamazTime', { userId: masjidId, password, name, time });
   }
 
-  static addOccasion(
+  static async addOccasion(
     masjidId: string,
     password: string,
     date: Date,
     description: string,
   ): Promise<JsonMap> {
-    return postForMap('/api/addOccasion', {
-      userId: masjidId,
-      password,
-      date: format(date, 'yyyy-MM-dd'),
-      description,
-    });
+    let day: string;
+    try {
+      day = format(date, 'yyyy-MM-dd');
+    } catch {
+      // An invalid date cannot be written: a failure like any other, nothing sent.
+      return {};
+    }
+    return postForMap('/api/addOccasion', { userId: masjidId, password, date: day, description });
   }
 
   static deleteOccasion(masjidId: string, password: string, id: string): Promise<JsonMap> {
