@@ -10,7 +10,7 @@ import { SOMETHING_WENT_WRONG } from '../util/function_util';
 
 const controller = withFakeController();
 
-let restoreWindow = () => {};
+let restoreWindow = async () => {};
 afterEach(() => restoreWindow());
 
 const tab = (name: string, selected?: boolean) =>

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, DeviceEventEmitter } from 'react-native';
 
 import { CREDENTIALS_KEY } from '../providers/auth';
@@ -55,11 +55,17 @@ export async function pressSystemBack(): Promise<void> {
 
 type WindowSize = { width: number; fontScale: number };
 
-/** Sets the window's width and font scale before a render; call the result to restore them. */
-export function setWindow({ width, fontScale }: WindowSize): () => void {
+/**
+ * Sets the window's width and font scale before a render; the result unmounts what was rendered
+ * (so no view reacts to the change outside act) and restores them.
+ */
+export function setWindow({ width, fontScale }: WindowSize): () => Promise<void> {
   const window = Dimensions.get('window');
   const screenSize = Dimensions.get('screen');
   const next = { width, height: 800, scale: 1, fontScale };
   Dimensions.set({ window: next, screen: next });
-  return () => Dimensions.set({ window, screen: screenSize });
+  return async () => {
+    await cleanup();
+    Dimensions.set({ window, screen: screenSize });
+  };
 }

@@ -37,7 +37,7 @@ export async function expectTextSizes(
     });
     expect(screen.getByText(label)).toHaveStyle({ fontSize: size });
   } finally {
-    restore();
+    await restore();
   }
 }
 

@@ -19,7 +19,7 @@ import { withDatePart } from './add_occasion';
 import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 
 const fake = withFakeController();
-let restoreWindow = () => {};
+let restoreWindow = async () => {};
 afterEach(() => restoreWindow());
 
 describe('occasion rows', () => {
