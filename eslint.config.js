@@ -64,6 +64,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Entry points that bring a whole library into the bundle for one or two of its parts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function's own path ('date-fns/format')." },
+            {
+              name: 'date-fns/locale',
+              message: "Import the one locale ('date-fns/locale/en-US').",
+            },
+            {
+              name: '@quidone/react-native-wheel-picker',
+              message:
+                "Import '@quidone/react-native-wheel-picker/src/base': the index brings its date picker and all of date-fns.",
+            },
+            { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (src/widgets/icons).' },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message:
+                'Draw icons with AppIcon (src/widgets/icons): its font holds only our glyphs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { NurvelaApp } from './nurvela_app';
+import { ASKS_FOR_ORIENTATION, lockPortrait } from './util/orientation';
 
 /**
  * Asks for portrait-up, then starts the root. The browser has no orientation lock to ask for,
@@ -11,12 +10,10 @@ import { NurvelaApp } from './nurvela_app';
  * manifest already locks the activity to portrait, and a blank screen would help no one.
  */
 function Main() {
-  const [started, setStarted] = useState(Platform.OS === 'web');
+  const [started, setStarted] = useState(!ASKS_FOR_ORIENTATION);
   useEffect(() => {
     if (started) return;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
-      .catch(() => undefined)
-      .then(() => setStarted(true));
+    void lockPortrait().then(() => setStarted(true));
   }, [started]);
   return started ? <NurvelaApp /> : null;
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
@@ -14,9 +13,10 @@ import { HijriAdjustmentWidget } from '../widgets/hijri_adjustment';
 import { NamazTimesWidget } from '../widgets/namaz_times';
 import { OccasionsWidget } from '../widgets/occasions';
 import { ScreenSaverSchedule } from '../widgets/screen_saver_schedule';
-import { type TabIconName, TabItem } from '../widgets/tab_item';
+import { iconRenderer, type IconName } from '../widgets/icons';
+import { TabItem } from '../widgets/tab_item';
 
-const TABS: readonly { label: string; icon: TabIconName }[] = [
+const TABS: readonly { label: string; icon: IconName }[] = [
   { label: 'Namaz Times', icon: 'access-time' },
   { label: 'Hijri Adjustment', icon: 'brightness-4' },
   { label: 'Occasions', icon: 'calendar-today' },
@@ -26,9 +26,7 @@ const TABS: readonly { label: string; icon: TabIconName }[] = [
 // The part of the screen's height left to the title bar and the tab bar.
 const CHROME_HEIGHT = 135;
 
-const menuIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="menu" size={size} color={color} />
-);
+const menuIcon = iconRenderer('menu');
 
 /** The main page: dashboard card and one editor tab, a tab bar and the side drawer. */
 export function HomePage() {

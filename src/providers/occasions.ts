@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { APIUtil, isAccepted, type JsonMap } from '../util/api_util';
 import { ChangeNotifier, MalformedDataError } from './notifier';

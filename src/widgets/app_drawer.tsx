@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
@@ -20,6 +19,7 @@ import { Routes } from '../routes';
 import { Palette, useAppTheme } from '../theme';
 import { type PageContext, usePageContext } from '../util/app_context';
 import { FunctionUtil } from '../util/function_util';
+import { iconRenderer } from './icons';
 
 export const LOGGED_OUT_TEXT = 'Logged out Successfully';
 
@@ -154,7 +154,7 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
         accessibilityRole="button"
         accessibilityLabel={entry}
         left={(props) => (
-          <List.Icon {...props} icon={materialIcon(loggedIn ? 'logout' : 'login')} />
+          <List.Icon {...props} icon={iconRenderer(loggedIn ? 'logout' : 'login')} />
         )}
         onPress={() => void _doLoginLogout(context, !loggedIn)}
       />
@@ -163,7 +163,7 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
         title="About Nurvela"
         accessibilityRole="button"
         accessibilityLabel="About Nurvela"
-        left={(props) => <List.Icon {...props} icon={materialIcon('celebration')} />}
+        left={(props) => <List.Icon {...props} icon={iconRenderer('celebration')} />}
         onPress={() => {
           drawer.close();
           void Routes.push('/about-page');
@@ -171,13 +171,6 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
       />
       <Divider />
     </View>
-  );
-}
-
-function materialIcon(name: 'login' | 'logout' | 'celebration') {
-  // eslint-disable-next-line react/display-name
-  return ({ size, color }: { size: number; color: string }) => (
-    <MaterialIcons name={name} size={size} color={color} />
   );
 }
 

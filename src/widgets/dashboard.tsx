@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
@@ -11,12 +10,11 @@ import { usePageContext } from '../util/app_context';
 import { FunctionUtil } from '../util/function_util';
 import { useSizes } from '../util/sizes';
 import { DashboardInfo } from './dashboard_info';
+import { iconRenderer } from './icons';
 
 export const TIME_SYNC_SUBMITTED = 'Time Sync request submitted successfully.';
 
-const syncIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="autorenew" size={size} color={color} />
-);
+const syncIcon = iconRenderer('autorenew');
 
 /** The card at the top of the home page: the display's information and "Sync Time". */
 export function Dashboard() {

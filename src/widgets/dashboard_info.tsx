@@ -1,6 +1,7 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HijriDate } from '../providers/hijri_date';
@@ -79,37 +80,33 @@ function _parseColor(name: string): string {
   }
 }
 
-/** The information panel of the dashboard card: what the mosque's display shows. */
+/**
+ * The information panel of the dashboard card: what the mosque's display shows. It rebuilds when
+ * NamazTimes notifies (taking today's date afresh); its parts are memoised, so only the entries
+ * whose text changed and the parts that listen to another holder redraw.
+ */
 export function DashboardInfo() {
   const namazTimes = useHolder(NamazTimes).namazTimes;
   const { size } = useSizes();
   const entrySize = size(18, 12);
-  const dateStyle = [styles.date, { fontSize: size(20, 15) }];
   const today = format(new Date(), 'dd MMM yyyy', { locale: enUS });
 
   return (
     <View style={styles.panel}>
-      <View style={styles.box}>
-        <View style={styles.boxRow}>
-          <TemperatureText />
-          <MoonPicture />
-        </View>
-        <View style={styles.boxRow}>
-          <Text style={dateStyle}>{today}</Text>
-          <HijriDateText />
-        </View>
-      </View>
+      <InfoBox today={today} dateSize={size(20, 15)} />
       {PRAYER_ROWS.map((row, index) => (
         <View key={index} style={styles.prayerRow}>
           {row.entries.map(({ label, key }) => {
             const value = namazTimes[key];
             return (
-              <View key={key} style={styles.entry}>
-                <Text style={{ color: row.labelColor, fontSize: entrySize }}>{label}</Text>
-                <Text style={[styles.value, { color: row.valueColor, fontSize: entrySize }]}>
-                  {typeof value === 'string' ? value : ''}
-                </Text>
-              </View>
+              <PrayerEntry
+                key={key}
+                label={label}
+                value={typeof value === 'string' ? value : ''}
+                labelColor={row.labelColor}
+                valueColor={row.valueColor}
+                fontSize={entrySize}
+              />
             );
           })}
         </View>
@@ -117,6 +114,43 @@ export function DashboardInfo() {
     </View>
   );
 }
+
+/** The black box: temperature and moon picture, today's date and the Hijri date. */
+const InfoBox = memo(function InfoBox({ today, dateSize }: { today: string; dateSize: number }) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.boxRow}>
+        <TemperatureText />
+        <MoonPicture />
+      </View>
+      <View style={styles.boxRow}>
+        <Text style={[styles.date, { fontSize: dateSize }]}>{today}</Text>
+        <HijriDateText />
+      </View>
+    </View>
+  );
+});
+
+const PrayerEntry = memo(function PrayerEntry({
+  label,
+  value,
+  labelColor,
+  valueColor,
+  fontSize,
+}: {
+  label: string;
+  value: string;
+  labelColor: string;
+  valueColor: string;
+  fontSize: number;
+}) {
+  return (
+    <View style={styles.entry}>
+      <Text style={{ color: labelColor, fontSize }}>{label}</Text>
+      <Text style={[styles.value, { color: valueColor, fontSize }]}>{value}</Text>
+    </View>
+  );
+});
 
 // Listens to Temperature alone, so a new temperature redraws only this text.
 function TemperatureText() {

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
 import { Routes } from '../routes';
 import { Palette, useAppTheme } from '../theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { iconRenderer, type IconName } from './icons';
 
 export const UPDATED_SUCCESSFULLY = 'Updated successfully.';
 export const FAILED_TO_UPDATE = 'Failed to Update.';
@@ -17,9 +14,10 @@ export const NO_VALUE = '—';
 
 /**
  * The green raised editor button with a white icon and label. Paper's contained button has no
- * shadow of its own in Material 3, so the raised look comes from the wrapper.
+ * shadow of its own in Material 3, so the raised look comes from the wrapper. Memoised: given
+ * a stable `onPress`, a row redrawn for its new value leaves its button alone.
  */
-export function EditorButton({
+export const EditorButton = memo(function EditorButton({
   label,
   icon,
   onPress,
@@ -36,7 +34,7 @@ export function EditorButton({
         mode="contained"
         buttonColor={Palette.green}
         textColor={Palette.white}
-        icon={({ size }) => <MaterialIcons name={icon} size={size} color={Palette.white} />}
+        icon={iconRenderer(icon, Palette.white)}
         onPress={onPress}
         accessibilityLabel={accessibilityLabel}
       >
@@ -44,7 +42,7 @@ export function EditorButton({
       </Button>
     </View>
   );
-}
+});
 
 /** The spinner that stands in for a control while its request runs. */
 export function BusySpinner({ accessibilityLabel }: { accessibilityLabel?: string }) {
@@ -75,11 +73,7 @@ export function ValueChip({
     <Chip
       style={{ backgroundColor: Palette.green }}
       textStyle={{ color: onSecondary, fontSize, lineHeight: fontSize * 1.3 }}
-      icon={
-        icon
-          ? ({ size }) => <MaterialIcons name={icon} size={size} color={onSecondary} />
-          : undefined
-      }
+      icon={icon ? iconRenderer(icon, onSecondary) : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       {text}

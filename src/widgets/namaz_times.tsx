@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -84,68 +84,95 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
   const [isLoading, setIsLoading] = useState<BusyRows>({});
   const fontSize = size(20, 12);
 
-  const _setRowLoading = (name: EditableNamazName, busy: boolean) => {
-    if (mounted.current) setIsLoading((rows) => ({ ...rows, [name]: busy }));
-  };
-
-  const _pickTimeForNamazTime = async (
-    pageContext: PageContext,
-    name: EditableNamazName,
-    time: unknown,
-  ) => {
-    const start = namazTimePickerStart(name, time);
-    if (!start) return;
-    const picked = await pickTime(start.hour, start.minute);
-    if (!picked || !mounted.current) return;
-    const text = newNamazTimeText(time, picked);
-    if (text === undefined) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
-    _setRowLoading(name, true);
-    const accepted = await namaz.updateNamazTime(auth.masjidId, auth.password, name, text);
-    // The message bar outlives the tab: the change did happen in the holder.
-    if (accepted) {
-      FunctionUtil.showSnackBar(pageContext, UPDATED_SUCCESSFULLY, Palette.green);
-      if (mounted.current) refresh();
-    } else {
-      FunctionUtil.showSnackBar(pageContext, FAILED_TO_UPDATE, Palette.red);
-    }
-    _setRowLoading(name, false);
-  };
+  // Stable, so that a row whose time, size and busy mark stay the same is not redrawn.
+  const _pickTimeForNamazTime = useCallback(
+    async (pageContext: PageContext, name: EditableNamazName, time: unknown) => {
+      const _setRowLoading = (busy: boolean) => {
+        if (mounted.current) setIsLoading((rows) => ({ ...rows, [name]: busy }));
+      };
+      const start = namazTimePickerStart(name, time);
+      if (!start) return;
+      const picked = await pickTime(start.hour, start.minute);
+      if (!picked || !mounted.current) return;
+      const text = newNamazTimeText(time, picked);
+      if (text === undefined) return;
+      if (!auth.isLoggedIn) {
+        openLoginPage();
+        return;
+      }
+      _setRowLoading(true);
+      const accepted = await namaz.updateNamazTime(auth.masjidId, auth.password, name, text);
+      // The message bar outlives the tab: the change did happen in the holder.
+      if (accepted) {
+        FunctionUtil.showSnackBar(pageContext, UPDATED_SUCCESSFULLY, Palette.green);
+        if (mounted.current) refresh();
+      } else {
+        FunctionUtil.showSnackBar(pageContext, FAILED_TO_UPDATE, Palette.red);
+      }
+      _setRowLoading(false);
+    },
+    [auth, namaz, mounted, refresh],
+  );
+  // The time is read when the button is pressed: it is the one the row shows.
+  const onChange = useCallback(
+    (name: EditableNamazName) => void _pickTimeForNamazTime(context, name, namaz.namazTimes[name]),
+    [_pickTimeForNamazTime, context, namaz],
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {EDITABLE_NAMAZ_NAMES.map((name) => {
-        const time = namaz.namazTimes[name];
-        return (
-          <View key={name}>
-            <View style={styles.row}>
-              <ValueChip
-                text={settingText(time)}
-                fontSize={fontSize}
-                accessibilityLabel={`${name} time`}
-              />
-              <Text style={[styles.label, { fontSize }]}>{name}</Text>
-              {isLoading[name] ? (
-                <BusySpinner accessibilityLabel={`Changing ${name}`} />
-              ) : (
-                <EditorButton
-                  label="Change"
-                  icon="build"
-                  accessibilityLabel={`Change ${name}`}
-                  onPress={() => void _pickTimeForNamazTime(context, name, time)}
-                />
-              )}
-            </View>
-            <Divider />
-          </View>
-        );
-      })}
+      {EDITABLE_NAMAZ_NAMES.map((name) => (
+        <NamazTimeRow
+          key={name}
+          name={name}
+          time={namaz.namazTimes[name]}
+          fontSize={fontSize}
+          busy={isLoading[name] === true}
+          onChange={onChange}
+        />
+      ))}
     </ScrollView>
   );
 }
+
+const NamazTimeRow = memo(function NamazTimeRow({
+  name,
+  time,
+  fontSize,
+  busy,
+  onChange,
+}: {
+  name: EditableNamazName;
+  time: unknown;
+  fontSize: number;
+  busy: boolean;
+  onChange: (name: EditableNamazName) => void;
+}) {
+  const onPress = useCallback(() => onChange(name), [onChange, name]);
+  return (
+    <View>
+      <View style={styles.row}>
+        <ValueChip
+          text={settingText(time)}
+          fontSize={fontSize}
+          accessibilityLabel={`${name} time`}
+        />
+        <Text style={[styles.label, { fontSize }]}>{name}</Text>
+        {busy ? (
+          <BusySpinner accessibilityLabel={`Changing ${name}`} />
+        ) : (
+          <EditorButton
+            label="Change"
+            icon="build"
+            accessibilityLabel={`Change ${name}`}
+            onPress={onPress}
+          />
+        )}
+      </View>
+      <Divider />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
@@ -24,6 +25,7 @@ import {
   openLoginPage,
   useMountedRef,
 } from './editor_controls';
+import { AppIcon, iconRenderer } from './icons';
 import { showModalSheet } from './modal_sheet';
 
 export const DELETED_SUCCESSFULLY = 'Deleted successfully.';
@@ -31,6 +33,8 @@ export const FAILED_TO_DELETE = 'Failed to Delete Occasion.';
 export const ADDED_SUCCESSFULLY = 'Added successfully.';
 export const FAILED_TO_ADD = 'Failed to Added Occasion.';
 export const NO_DESCRIPTION = 'No description';
+
+const SWIPE_HINT_ICON = iconRenderer('arrow-back');
 
 // A zone mark after a time of day; the date is shown as written, not moved into this zone.
 const ZONE_MARK = /([T ]\d.*?)(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -211,7 +215,7 @@ function OccasionRow({
       overshootRight={false}
       renderRightActions={() => (
         <View style={[styles.deleteBackground, { backgroundColor: theme.colors.error }]}>
-          <MaterialIcons name="delete" size={24} color={theme.colors.onSecondary} />
+          <AppIcon name="delete" size={24} color={theme.colors.onSecondary} />
         </View>
       )}
       onSwipeableOpen={() => onDelete(restore)}
@@ -244,13 +248,7 @@ function OccasionRow({
             </Chip>
           )}
           right={() => (
-            <Button
-              mode="text"
-              disabled
-              icon={({ size: iconSize, color }) => (
-                <MaterialIcons name="arrow-back" size={iconSize} color={color} />
-              )}
-            >
+            <Button mode="text" disabled icon={SWIPE_HINT_ICON}>
               Swipe to delete
             </Button>
           )}

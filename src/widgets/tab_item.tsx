@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { Palette, useAppTheme } from '../theme';
 import { useSizes } from '../util/sizes';
-
-export type TabIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from './icons';
 
 // The toolkit's icon size where a screen keeps the default.
 const DEFAULT_ICON_SIZE = 24;
@@ -19,7 +16,7 @@ export function TabItem({
   onPress,
 }: {
   label: string;
-  icon: TabIconName;
+  icon: IconName;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -36,7 +33,7 @@ export function TabItem({
       style={styles.item}
     >
       <View style={styles.column}>
-        <MaterialIcons name={icon} size={size(DEFAULT_ICON_SIZE, 20)} color={color} />
+        <AppIcon name={icon} size={size(DEFAULT_ICON_SIZE, 20)} color={color} />
         <Text style={[{ color }, fontSize === undefined ? null : { fontSize }]}>{label}</Text>
       </View>
     </TouchableRipple>

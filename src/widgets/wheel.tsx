@@ -1,4 +1,5 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The base wheel alone: the package's index also brings its date picker and all of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
