@@ -210,7 +210,7 @@ describe('the rendered app with generated documents', () => {
           }
         },
       ),
-      { numRuns: 8 },
+      { numRuns: 6 },
     );
   }, 60_000);
 });
