@@ -13,7 +13,7 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const OUT_DIR = process.env.BENCH_OUT_DIR || path.join(os.tmpdir(), 'nurvela-bench');
 
 export interface AppUnderTest {
-  name: 'app' | 'baseline';
+  name: 'app' | 'baseline' | 'baseline-tree-shaken';
   /** The directory `expo export` runs in. */
   projectRoot: string;
 }
@@ -22,6 +22,20 @@ export const APP: AppUnderTest = { name: 'app', projectRoot: REPO_ROOT };
 export const BASELINE: AppUnderTest = {
   name: 'baseline',
   projectRoot: path.join(__dirname, 'baseline'),
+};
+
+/**
+ * The baseline built as the app's metro.config.js builds the app: with Expo's tree shaking. Not
+ * the floor the ratios are taken against (that is the stack as it builds by default), but the
+ * like-for-like figure beside them, since tree shaking shrinks the bare stack too.
+ */
+export const BASELINE_TREE_SHAKEN: AppUnderTest = {
+  name: 'baseline-tree-shaken',
+  projectRoot: BASELINE.projectRoot,
+};
+export const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 export type Platform = 'web' | 'android';

@@ -12,9 +12,11 @@ import {
   androidBundleSize,
   APP,
   BASELINE,
+  BASELINE_TREE_SHAKEN,
   exportApp,
   OUT_DIR,
   REPO_ROOT,
+  TREE_SHAKING_ENV,
   webBundleFiles,
   webSizes,
   type WebSizes,
@@ -32,8 +34,8 @@ const FAJR = '4:53';
 const SETTLE_QUIET_MS = 500;
 const SETTLE_LIMIT_MS = 3000;
 
-/** What each app shows once started; retarget the app's when the dashboard card is final. */
-const APP_READY: WaitTarget = textShown(new RegExp(`\\b${FAJR}\\b`));
+/** What each app shows once started: the app's is the dashboard's Fajr entry ("FAJR:", then the time). */
+const APP_READY: WaitTarget = textShown(new RegExp(`FAJR:\\s*${FAJR}\\b`));
 const BASELINE_READY: WaitTarget = textShown(/Baseline ready/);
 
 interface AppFigures {
@@ -58,13 +60,16 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_CONTROLLER_WEB_PORT: String(controller.webPort),
     };
     // Nothing is timed while the builds and the jest measurement run side by side.
-    const [appWeb, baselineWeb, appAndroid, baselineAndroid, rerenders] = await Promise.all([
-      exportApp(APP, 'web', appEnv),
-      exportApp(BASELINE, 'web'),
-      exportApp(APP, 'android'),
-      exportApp(BASELINE, 'android'),
-      _rerenders(),
-    ]);
+    const [appWeb, baselineWeb, appAndroid, baselineAndroid, shakenWeb, shakenAndroid, rerenders] =
+      await Promise.all([
+        exportApp(APP, 'web', appEnv),
+        exportApp(BASELINE, 'web'),
+        exportApp(APP, 'android'),
+        exportApp(BASELINE, 'android'),
+        exportApp(BASELINE_TREE_SHAKEN, 'web', TREE_SHAKING_ENV),
+        exportApp(BASELINE_TREE_SHAKEN, 'android', TREE_SHAKING_ENV),
+        _rerenders(),
+      ]);
     await _expectPort(appWeb, controller.apiPort);
     const figures = async (web: string, android: string): Promise<AppFigures> => ({
       web: await webSizes(web),
@@ -73,10 +78,14 @@ async function main(): Promise<void> {
     });
     const app = await figures(appWeb, appAndroid);
     const baseline = await figures(baselineWeb, baselineAndroid);
+    const shaken = {
+      web: await webSizes(shakenWeb),
+      android: await androidBundleSize(shakenAndroid),
+    };
     _log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s; ${RUNS} cold loads of each…`);
 
     const loads = await _loads(controller, appWeb, baselineWeb);
-    _report(app, baseline, loads, rerenders);
+    _report(app, baseline, shaken, loads, rerenders);
   } finally {
     await controller.close();
   }
@@ -215,14 +224,18 @@ async function _rerenders(): Promise<Record<string, Tally>> {
 function _report(
   app: AppFigures,
   baseline: AppFigures,
+  shaken: Pick<AppFigures, 'web' | 'android'>,
   loads: Loads,
   rerenders: Record<string, Tally>,
 ): void {
   const appTimes = loads.app.map((load) => load.target);
   const baselineTimes = loads.baseline.map((load) => load.target);
-  const requestTotals = loads.requests.map((counts) =>
-    Object.values(counts).reduce((a, b) => a + b, 0),
-  );
+  // The API document is what a start-up asks of the controller; the moon picture, which the
+  // dashboard shows from the controller's web server, is counted on a line of its own.
+  const apiRequests = loads.requests.map((counts) => _pick(counts, _isApiPath));
+  const webRequests = loads.requests.map((counts) => _pick(counts, (route) => !_isApiPath(route)));
+  const apiTotals = apiRequests.map(_sum);
+  const webTotals = webRequests.map(_sum);
   const rows: string[][] = [
     [
       'start-up, median (ms)',
@@ -260,6 +273,12 @@ function _report(
     ],
     ['web JS, raw', _kb(app.web.raw), _kb(baseline.web.raw), _ratio(app.web.raw, baseline.web.raw)],
     [
+      '  against the baseline tree-shaken too',
+      _kb(app.web.raw),
+      _kb(shaken.web.raw),
+      _ratio(app.web.raw, shaken.web.raw),
+    ],
+    [
       'web JS, gzip -9',
       _kb(app.web.gzip),
       _kb(baseline.web.gzip),
@@ -272,7 +291,14 @@ function _report(
       _kb(baseline.android),
       _ratio(app.android, baseline.android),
     ],
-    ['controller requests at start-up', _requestText(requestTotals, loads.requests), '–', ''],
+    [
+      '  against the baseline tree-shaken too',
+      _kb(app.android),
+      _kb(shaken.android),
+      _ratio(app.android, shaken.android),
+    ],
+    ['controller API requests at start-up', _requestText(apiTotals, apiRequests), '–', ''],
+    ['  and to its web server (the moon picture)', _requestText(webTotals, webRequests), '–', ''],
     ...Object.entries(rerenders).map(([scenario, tally]) => [
       `components rendered: ${scenario}`,
       `${tally.renders} (${tally.commits} commit${tally.commits === 1 ? '' : 's'})`,
@@ -316,7 +342,7 @@ function _report(
     `startup_ratio=${_ratio(_median(appTimes), _median(baselineTimes))}`,
     `web_js_ratio=${_ratio(app.web.raw, baseline.web.raw)}`,
     `android_bundle_ratio=${_ratio(app.android, baseline.android)}`,
-    `startup_requests=${_median(requestTotals)}`,
+    `startup_requests=${_median(apiTotals)}`,
   );
   console.log(out.join('\n'));
 }
@@ -331,6 +357,18 @@ function _packageRows(app: BundleBreakdown, baseline: BundleBreakdown, count: nu
 
 function _top(sizes: Map<string, number>, count: number): [string, number][] {
   return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+function _isApiPath(route: string): boolean {
+  return route.startsWith('/api/');
+}
+
+function _pick(counts: Record<string, number>, keep: (route: string) => boolean) {
+  return Object.fromEntries(Object.entries(counts).filter(([route]) => keep(route)));
+}
+
+function _sum(counts: Record<string, number>): number {
+  return Object.values(counts).reduce((a, b) => a + b, 0);
 }
 
 function _requestText(totals: number[], perLoad: Record<string, number>[]): string {

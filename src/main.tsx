@@ -3,6 +3,11 @@ import { useEffect, useState } from 'react';
 
 import { NurvelaApp } from './nurvela_app';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './util/orientation';
+import { AppIcon } from './widgets/icons';
+
+// The home page's icons need their font: asking now overlaps its load with the start-up
+// download, and the icons then draw at once instead of redrawing when it arrives.
+void AppIcon.loadFont().catch(() => undefined);
 
 /**
  * Asks for portrait-up, then starts the root. The browser has no orientation lock to ask for,
