@@ -63,6 +63,18 @@ describe('drawer', () => {
     assert.equal(requestCount(DOCUMENT), 1);
   });
 
+  scenario('a message bar leaves the tab bar usable', async ({ page }) => {
+    await rememberLogin(page);
+    await openApp(page);
+    await openDrawer(page);
+    await button(page, 'Logout').click();
+    await expectText(page, 'Logged out Successfully');
+    // The bar shows for seconds; a tab tap must get through at once, not after it.
+    await page.getByRole('tab', { name: 'Occasions' }).click({ timeout: 2000 });
+    await button(page, 'Add Occasion').waitFor({ state: 'visible', timeout: 2000 });
+    await expectText(page, 'Logged out Successfully');
+  });
+
   scenario('a logout lasts across a reload and keeps the masjid id', async ({ page }) => {
     await rememberLogin(page);
     await openApp(page);

@@ -1,4 +1,16 @@
+import { Platform, type ViewStyle } from 'react-native';
 import { MD3LightTheme, useTheme } from 'react-native-paper';
+
+/**
+ * A Material shadow of `dp` logical pixels. Paper's own elevation levels map to other depths
+ * (its level 2 is 6 dp) and its Material 3 buttons are flat, so raised parts use this instead.
+ */
+export function raised(dp: number): ViewStyle {
+  return Platform.select<ViewStyle>({
+    android: { elevation: dp },
+    default: { boxShadow: `0px ${dp / 2}px ${dp}px rgba(0, 0, 0, 0.3)` },
+  });
+}
 
 /** Material palette shades the app names. */
 export const Palette = {

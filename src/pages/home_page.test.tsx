@@ -21,6 +21,7 @@ describe('sizes', () => {
     { width: 379, fontScale: 1, title: 15, icon: 20, label: 12, about: 15 },
     { width: 380, fontScale: 1, title: 19, icon: 24, label: undefined, about: 20 },
     { width: 379, fontScale: 2, title: 7.5, icon: 10, label: 6, about: 7.5 },
+    { width: 380, fontScale: 2, title: 9.5, icon: 24, label: undefined, about: 10 },
   ])(
     'at width $width and font scale $fontScale: title $title, tab icon $icon, tab label $label, About $about',
     async ({ width, fontScale, title, icon, label, about }) => {

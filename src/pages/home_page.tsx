@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
@@ -59,6 +60,15 @@ export function HomePage() {
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
+  // Message bars stand above the tab bar while this page is on top, so the bar stays usable.
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      context.snackBar.setBottomInset(tabBarHeight);
+      return () => context.snackBar.setBottomInset(0);
+    }, [context, tabBarHeight]),
+  );
+
   return (
     <View style={styles.page}>
       {/* Hidden from screen readers while the drawer covers it. */}
@@ -91,7 +101,11 @@ export function HomePage() {
             </View>
           </ScrollView>
         )}
-        <Card mode="contained" style={styles.tabBar}>
+        <Card
+          mode="contained"
+          style={styles.tabBar}
+          onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
+        >
           <View accessibilityRole="tablist" style={styles.tabRow}>
             {TABS.map((tab, index) => (
               <TabItem

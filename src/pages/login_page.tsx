@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type TextInput as NativeTextInput,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { Auth } from '../providers/auth';
 import { usePageHandle } from '../routes';
@@ -16,6 +15,7 @@ import { APIUtil, isAccepted } from '../util/api_util';
 import { type PageContext, usePageContext } from '../util/app_context';
 import { FunctionUtil } from '../util/function_util';
 import { PageTitleBar } from '../widgets/page_title_bar';
+import { ActionButton } from '../widgets/modal_sheet';
 
 export const MASJID_ID_REQUIRED = 'Please enter Masjid Id';
 export const PASSWORD_REQUIRED = 'Please enter the Password';
@@ -124,17 +124,7 @@ export function LoginPage() {
               style={styles.spinner}
             />
           ) : (
-            <View style={[styles.raised, { backgroundColor: theme.colors.primary }]}>
-              <Button
-                mode="contained"
-                buttonColor={theme.colors.primary}
-                textColor={theme.colors.onSecondary}
-                accessibilityLabel="Login"
-                onPress={() => void _validateAndSubmitForm(context)}
-              >
-                Login
-              </Button>
-            </View>
+            <ActionButton label="Login" onPress={() => void _validateAndSubmitForm(context)} />
           )}
         </View>
       </ScrollView>
@@ -149,10 +139,4 @@ const styles = StyleSheet.create({
   panel: { margin: 20, height: 300, padding: 20, backgroundColor: Palette.white },
   gap: { height: 20 },
   spinner: { alignSelf: 'center' },
-  // Paper's Material 3 buttons carry no elevation of their own.
-  raised: {
-    borderRadius: 20,
-    elevation: 4,
-    ...Platform.select({ web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' } }),
-  },
 });

@@ -7,6 +7,8 @@ export interface SnackBarRequest {
 interface SnackBarState {
   current: SnackBarRequest | null;
   visible: boolean;
+  /** How far above the screen's bottom bars stand, clear of the page's own bottom bar. */
+  bottomInset: number;
 }
 
 // Time for the leaving bar's exit animation before the next one enters.
@@ -18,7 +20,7 @@ const HAND_OVER_MS = 250;
  */
 export class SnackBarService {
   private _queue: SnackBarRequest[] = [];
-  private _state: SnackBarState = { current: null, visible: false };
+  private _state: SnackBarState = { current: null, visible: false, bottomInset: 0 };
   private _listeners = new Set<() => void>();
   private _handOver: ReturnType<typeof setTimeout> | null = null;
 
@@ -30,11 +32,16 @@ export class SnackBarService {
   /** The shown bar has timed out or was swiped away: hide it, then show the next. */
   dismiss(): void {
     if (!this._state.current || !this._state.visible) return;
-    this._set({ current: this._state.current, visible: false });
+    this._set({ ...this._state, visible: false });
     this._handOver = setTimeout(() => {
       this._handOver = null;
       this._advance();
     }, HAND_OVER_MS);
+  }
+
+  /** A page with a bar at its bottom (the home page's tab bar) keeps message bars above it. */
+  setBottomInset(bottomInset: number): void {
+    if (bottomInset !== this._state.bottomInset) this._set({ ...this._state, bottomInset });
   }
 
   get state(): SnackBarState {
@@ -55,12 +62,12 @@ export class SnackBarService {
     if (this._handOver) clearTimeout(this._handOver);
     this._handOver = null;
     this._queue = [];
-    this._set({ current: null, visible: false });
+    this._set({ ...this._state, current: null, visible: false });
   }
 
   private _advance(): void {
     const next = this._queue.shift() ?? null;
-    this._set({ current: next, visible: next !== null });
+    this._set({ ...this._state, current: next, visible: next !== null });
   }
 
   private _set(state: SnackBarState): void {

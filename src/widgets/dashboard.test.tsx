@@ -115,7 +115,7 @@ describe('the information panel', () => {
       expect(screen.getByLabelText('Moon phase')).toHaveStyle({ width: moon, height: moon });
       const temperature = screen.getByText('27°c');
       expect(temperature).toHaveStyle({ fontSize: 60 });
-      expect(temperature).toHaveProp('allowFontScaling', false);
+      expect(temperature).not.toHaveProp('allowFontScaling', false);
       if (syncLabel !== undefined) {
         expect(screen.getByText('Sync Time')).toHaveStyle({ fontSize: syncLabel });
       } else {

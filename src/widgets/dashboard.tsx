@@ -4,7 +4,7 @@ import { Button, Card } from 'react-native-paper';
 
 import { Auth } from '../providers/auth';
 import { Routes } from '../routes';
-import { Palette } from '../theme';
+import { Palette, raised } from '../theme';
 import { APIUtil } from '../util/api_util';
 import { usePageContext } from '../util/app_context';
 import { FunctionUtil } from '../util/function_util';
@@ -22,6 +22,7 @@ export function Dashboard() {
   const { narrow, size } = useSizes();
   const [_isSyncing, setIsSyncing] = useState(false);
   const onPage = useRef(true);
+  const syncing = useRef(false);
   useEffect(() => {
     onPage.current = true;
     return () => {
@@ -36,16 +37,20 @@ export function Dashboard() {
       void Routes.push('/login-page');
       return;
     }
+    // Two taps before the spinner shows must not send two syncs.
+    if (syncing.current) return;
+    syncing.current = true;
     setIsSyncing(true);
     // The reply is not looked at: the controller's script answers nothing useful.
     await APIUtil.setTime();
+    syncing.current = false;
     if (!onPage.current) return;
     FunctionUtil.showSnackBar(context, TIME_SYNC_SUBMITTED, Palette.green);
     setIsSyncing(false);
   };
 
   return (
-    <Card mode="elevated" elevation={2} style={styles.card} contentStyle={styles.content}>
+    <Card mode="contained" style={styles.card} contentStyle={styles.content}>
       <DashboardInfo />
       <View style={styles.buttonRow}>
         {_isSyncing ? (
@@ -68,7 +73,7 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 290 },
+  card: { height: 290, ...raised(2) },
   content: { flex: 1, padding: 8 },
   buttonRow: { alignItems: 'center' },
   spinner: { margin: 10 },

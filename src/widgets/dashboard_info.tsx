@@ -155,10 +155,9 @@ const PrayerEntry = memo(function PrayerEntry({
 // Listens to Temperature alone, so a new temperature redraws only this text.
 function TemperatureText() {
   const { temperature, color } = useHolder(Temperature);
+  // Size 60 as it stands: unlike the other texts it is not divided by the text scale.
   return (
-    <Text allowFontScaling={false} style={[styles.temperature, { color: _parseColor(color) }]}>
-      {`${temperature}°c`}
-    </Text>
+    <Text style={[styles.temperature, { color: _parseColor(color) }]}>{`${temperature}°c`}</Text>
   );
 }
 

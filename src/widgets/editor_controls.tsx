@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
 import { Routes } from '../routes';
-import { Palette, useAppTheme } from '../theme';
+import { Palette, raised, useAppTheme } from '../theme';
 import { iconRenderer, type IconName } from './icons';
 
 export const UPDATED_SUCCESSFULLY = 'Updated successfully.';
@@ -107,13 +107,6 @@ export function openLoginPage(): void {
 }
 
 const styles = StyleSheet.create({
-  raised: {
-    borderRadius: 20,
-    backgroundColor: Palette.green,
-    ...Platform.select({
-      android: { elevation: 4 },
-      default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
-    }),
-  },
+  raised: { borderRadius: 20, backgroundColor: Palette.green, ...raised(4) },
   spinner: { marginHorizontal: 24 },
 });

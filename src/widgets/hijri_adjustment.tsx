@@ -6,7 +6,7 @@ import { Auth } from '../providers/auth';
 import { HijriDate } from '../providers/hijri_date';
 import { useHolder } from '../providers/holders';
 import { NamazTimes } from '../providers/namaz_times';
-import { Palette } from '../theme';
+import { Palette, raised } from '../theme';
 import { type PageContext, usePageContext } from '../util/app_context';
 import { FunctionUtil } from '../util/function_util';
 import { useSizes } from '../util/sizes';
@@ -80,7 +80,7 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
 
   return (
     <View style={styles.centre}>
-      <Card style={styles.card} elevation={2}>
+      <Card mode="contained" style={styles.card}>
         <View style={styles.column}>
           <ValueChip
             text={settingText(current)}
@@ -110,9 +110,9 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, height: 200, backgroundColor: Palette.white },
+  card: { width: 300, height: 200, backgroundColor: Palette.white, ...raised(2) },
   // The card's own content wrapper does not stretch: the column takes the card's height itself.
-  column: { height: 200, alignItems: 'center', justifyContent: 'space-evenly', padding: 8 },
+  column: { height: 200, alignItems: 'center', justifyContent: 'center', padding: 8 },
   gap: { height: 10 },
   label: { color: Palette.black },
   divider: { alignSelf: 'stretch' },

@@ -12,7 +12,7 @@ import {
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme';
+import { raised, useAppTheme } from '../theme';
 
 interface SheetEntry {
   id: number;
@@ -74,12 +74,15 @@ const store = new SheetStore();
 /**
  * Shows `render(close)` in a modal bottom sheet; resolves with the value given to `close`,
  * or undefined when the sheet is dismissed (outside tap, drag down, back). Each call builds
- * its view afresh. Without a mounted host it resolves undefined at once rather than never.
+ * its view afresh. Without a mounted host, or while another sheet is open, it resolves
+ * undefined at once rather than never.
  */
 export function showModalSheet<T>(
   render: (close: (value: T) => void) => ReactNode,
 ): Promise<T | undefined> {
-  if (store.hosts === 0) return Promise.resolve(undefined);
+  // One sheet at a time: a second tap that lands before the first sheet shows opens nothing,
+  // so no second change can start behind the first.
+  if (store.hosts === 0 || store.entries.length > 0) return Promise.resolve(undefined);
   return store.open(render);
 }
 
@@ -212,11 +215,5 @@ const styles = StyleSheet.create({
   handleArea: { alignItems: 'center', paddingVertical: 12 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   // Paper's MD3 contained button is flat; the raised look comes from this wrapper.
-  raised: {
-    borderRadius: 20,
-    ...Platform.select({
-      android: { elevation: 4 },
-      default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
-    }),
-  },
+  raised: { borderRadius: 20, ...raised(4) },
 });

@@ -120,7 +120,7 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.list}>
       {EDITABLE_NAMAZ_NAMES.map((name) => (
         <NamazTimeRow
           key={name}

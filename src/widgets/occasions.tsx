@@ -165,7 +165,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
           </View>
         ) : (
           // A plain scroll view: the tab sits inside the home page's own scroll view.
-          <ScrollView>
+          <ScrollView nestedScrollEnabled>
             {list.map((occasion, index) => (
               <OccasionRow
                 key={keys[index]}

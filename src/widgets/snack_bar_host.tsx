@@ -10,7 +10,7 @@ export function SnackBarHost() {
   const state = useSyncExternalStore(service.subscribe, () => service.state);
   const current = state.current;
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View style={[styles.host, { bottom: state.bottomInset }]} pointerEvents="box-none">
       <Snackbar
         visible={state.visible}
         onDismiss={() => service.dismiss()}
@@ -23,5 +23,5 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  host: { position: 'absolute', left: 0, right: 0 },
 });

@@ -24,6 +24,8 @@ export function TabItem({
   const { size } = useSizes();
   const color = selected ? theme.colors.primary : Palette.grey;
   const fontSize = size(undefined, 12);
+  // Wide screens keep the toolkit's icon size as it is: icons do not follow the text scale.
+  const iconSize = size(undefined, 20) ?? DEFAULT_ICON_SIZE;
   return (
     <TouchableRipple
       onPress={onPress}
@@ -33,7 +35,7 @@ export function TabItem({
       style={styles.item}
     >
       <View style={styles.column}>
-        <AppIcon name={icon} size={size(DEFAULT_ICON_SIZE, 20)} color={color} />
+        <AppIcon name={icon} size={iconSize} color={color} />
         <Text style={[{ color }, fontSize === undefined ? null : { fontSize }]}>{label}</Text>
       </View>
     </TouchableRipple>

@@ -93,6 +93,17 @@ describe('TimePicker', () => {
     expect(wheel('Hour')).toBeNull();
   });
 
+  it('opens one sheet at a time: a second ask while one is open gives nothing', async () => {
+    const first = await open(() => pickTime(5, 10));
+    const second = await open(() => pickTime(22, 0));
+    await waitFor(() => expect(second.settled).toBe(true));
+    expect(second.value).toBeUndefined();
+    expect(screen.getAllByRole('button', { name: 'OK' })).toHaveLength(1);
+    expectShown('5:10 AM');
+    await pressOk(first);
+    expect(first.value).toEqual({ hours: 5, minutes: 10 });
+  });
+
   it('starts afresh at each opening', async () => {
     const first = await open(() => pickTime(5, 10));
     await turnTo('Hour', '9');
