@@ -12,7 +12,7 @@ import { MainDrawer, SideDrawer } from '../widgets/app_drawer';
 import { Dashboard } from '../widgets/dashboard';
 import { HijriAdjustmentWidget } from '../widgets/hijri_adjustment';
 import { NamazTimesWidget } from '../widgets/namaz_times';
-import { OccasionsWidget } from '../widgets/occasions';
+import { OccasionsTab } from '../widgets/occasions_tab';
 import { ScreenSaverSchedule } from '../widgets/screen_saver_schedule';
 import { iconRenderer, type IconName } from '../widgets/icons';
 import { TabItem } from '../widgets/tab_item';
@@ -42,7 +42,7 @@ export function HomePage() {
   const [tabBodies] = useState(() => [
     <NamazTimesWidget key="namaz-times" refresh={_refreshPage} />,
     <HijriAdjustmentWidget key="hijri-adjustment" refresh={_refreshPage} />,
-    <OccasionsWidget key="occasions" refresh={_refreshPage} />,
+    <OccasionsTab key="occasions" refresh={_refreshPage} />,
     <ScreenSaverSchedule key="screen-saver" />,
   ]);
 

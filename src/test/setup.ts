@@ -33,6 +33,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// jest runs without ES modules and cannot load an `import()`: the occasions tab, which the app
+// loads on first opening, is the tab itself here.
+jest.mock('../widgets/occasions_tab', () => ({
+  OccasionsTab: require('../widgets/occasions').OccasionsWidget,
+}));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   (require('expo-secure-store').__store as Map<string, string>).clear();
