@@ -16,17 +16,20 @@ type LoadOutcome = 'pending' | 'done' | 'failed';
 export function LoadingPage() {
   const context = usePageContext();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
+  // Started as the page is first built, not after it is drawn: the download then runs while
+  // React commits and paints the spinner.
+  const [load] = useState(() => ProviderUtil.loadAllProviders(context));
 
   useEffect(() => {
     let latest = true;
-    ProviderUtil.loadAllProviders(context).then(
+    load.then(
       (loaded) => latest && setOutcome(loaded ? 'done' : 'failed'),
       () => latest && setOutcome('failed'),
     );
     return () => {
       latest = false;
     };
-  }, [context]);
+  }, [load]);
 
   if (outcome === 'done') return <HomePage />;
   return (
