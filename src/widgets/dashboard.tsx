@@ -73,7 +73,7 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 290, ...raised(2) },
+  card: { height: 290, backgroundColor: Palette.white, ...raised(2) },
   content: { flex: 1, padding: 8 },
   buttonRow: { alignItems: 'center' },
   spinner: { margin: 10 },
