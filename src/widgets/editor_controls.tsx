@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
 import { Routes } from '../routes';
+import type { PageContext } from '../util/app_context';
+import { FunctionUtil } from '../util/function_util';
 import { Palette, raised, useAppTheme } from '../theme';
 import { iconRenderer, type IconName } from './icons';
 
@@ -99,6 +101,12 @@ export function useMountedRef(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** A setting change's outcome: "Updated successfully." on green, or "Failed to Update." on red. */
+export function reportSettingChange(context: PageContext, accepted: boolean): void {
+  if (accepted) FunctionUtil.showSnackBar(context, UPDATED_SUCCESSFULLY, Palette.green);
+  else FunctionUtil.showSnackBar(context, FAILED_TO_UPDATE, Palette.red);
 }
 
 /** A change asked for while logged out opens the login page; the caller drops the change. */

@@ -8,15 +8,13 @@ import { useHolder } from '../providers/holders';
 import { NamazTimes } from '../providers/namaz_times';
 import { Palette, raised } from '../theme';
 import { type PageContext, usePageContext } from '../util/app_context';
-import { FunctionUtil } from '../util/function_util';
 import { useSizes } from '../util/sizes';
 import {
   BusySpinner,
   EditorButton,
-  FAILED_TO_UPDATE,
   openLoginPage,
+  reportSettingChange,
   settingText,
-  UPDATED_SUCCESSFULLY,
   useMountedRef,
   ValueChip,
 } from './editor_controls';
@@ -67,13 +65,11 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
     _setLoading(true);
     const { masjidId, password } = auth;
     const accepted = await namaz.updateNamazTime(masjidId, password, 'HIJRI_ADJUSTMENT', text);
+    reportSettingChange(pageContext, accepted);
     if (accepted) {
-      FunctionUtil.showSnackBar(pageContext, UPDATED_SUCCESSFULLY, Palette.green);
       // The dashboard's Hijri date must follow the stored adjustment, even once this tab is gone.
       await hijriDate.fetchAndSetData(masjidId);
       if (mounted.current) refresh();
-    } else {
-      FunctionUtil.showSnackBar(pageContext, FAILED_TO_UPDATE, Palette.red);
     }
     _setLoading(false);
   };

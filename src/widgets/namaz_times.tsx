@@ -7,15 +7,13 @@ import { useHolder } from '../providers/holders';
 import { NamazTimes } from '../providers/namaz_times';
 import { Palette } from '../theme';
 import { type PageContext, usePageContext } from '../util/app_context';
-import { FunctionUtil } from '../util/function_util';
 import { useSizes } from '../util/sizes';
 import {
   BusySpinner,
   EditorButton,
-  FAILED_TO_UPDATE,
   openLoginPage,
+  reportSettingChange,
   settingText,
-  UPDATED_SUCCESSFULLY,
   useMountedRef,
   ValueChip,
 } from './editor_controls';
@@ -103,12 +101,8 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
       _setRowLoading(true);
       const accepted = await namaz.updateNamazTime(auth.masjidId, auth.password, name, text);
       // The message bar outlives the tab: the change did happen in the holder.
-      if (accepted) {
-        FunctionUtil.showSnackBar(pageContext, UPDATED_SUCCESSFULLY, Palette.green);
-        if (mounted.current) refresh();
-      } else {
-        FunctionUtil.showSnackBar(pageContext, FAILED_TO_UPDATE, Palette.red);
-      }
+      reportSettingChange(pageContext, accepted);
+      if (accepted && mounted.current) refresh();
       _setRowLoading(false);
     },
     [auth, namaz, mounted, refresh],

@@ -6,15 +6,13 @@ import { useHolder } from '../providers/holders';
 import { NamazTimes } from '../providers/namaz_times';
 import { Palette } from '../theme';
 import { type PageContext, usePageContext } from '../util/app_context';
-import { FunctionUtil } from '../util/function_util';
 import { useSizes } from '../util/sizes';
 import {
   BusySpinner,
   EditorButton,
-  FAILED_TO_UPDATE,
   NO_VALUE,
   openLoginPage,
-  UPDATED_SUCCESSFULLY,
+  reportSettingChange,
   useMountedRef,
   ValueChip,
 } from './editor_controls';
@@ -129,8 +127,7 @@ export function ScreenSaverSchedule() {
       ),
     );
     // The message bar outlives the tab: the change did happen in the holder.
-    if (accepted) FunctionUtil.showSnackBar(pageContext, UPDATED_SUCCESSFULLY, Palette.green);
-    else FunctionUtil.showSnackBar(pageContext, FAILED_TO_UPDATE, Palette.red);
+    reportSettingChange(pageContext, accepted);
     _setLoading(isStart, false);
   };
 
