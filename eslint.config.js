@@ -82,11 +82,10 @@ module.exports = defineConfig([
               message:
                 "Import '@quidone/react-native-wheel-picker/src/base': the index brings its date picker and all of date-fns.",
             },
-            { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (src/widgets/icons).' },
+            { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (src/ui/icons).' },
             {
               name: '@expo/vector-icons/MaterialIcons',
-              message:
-                'Draw icons with AppIcon (src/widgets/icons): its font holds only our glyphs.',
+              message: 'Draw icons with AppIcon (src/ui/icons): its font holds only our glyphs.',
             },
           ],
         },

@@ -12,7 +12,7 @@ import { CHECK_HOST, ROOT, runBuildCommand } from './expo_cli';
 const { controllerHost } = require('../plugins/with_controller_cleartext') as {
   controllerHost: (env: Record<string, string | undefined>) => string;
 };
-const BuildDefaults = require('../src/util/build_defaults.json') as { controllerHost: string };
+const BuildDefaults = require('../src/api/build_defaults.json') as { controllerHost: string };
 
 type XmlNode = { $?: Record<string, string>; _?: string; [tag: string]: unknown };
 
@@ -26,7 +26,7 @@ async function _readXml(file: string): Promise<XmlNode> {
 }
 
 // What a prebuild needs: the config, its plugins and what they read, the icon.
-const COPIED = ['app.json', 'package.json', 'plugins', 'assets', 'src/util/build_defaults.json'];
+const COPIED = ['app.json', 'package.json', 'plugins', 'assets', 'src/api/build_defaults.json'];
 const SECURE_STORE_XML = path.join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml');
 
 interface Generated {

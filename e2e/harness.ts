@@ -237,7 +237,7 @@ export function requestCount(pathname: string): number {
   return controllerState().requests[pathname] ?? 0;
 }
 
-/** Where the web build's credential store keeps the record "data" (src/util/secure_storage.web.ts). */
+/** Where the web build's credential store keeps the record "data" (src/state/secure_storage.web.ts). */
 export const WEB_CREDENTIALS_KEY = 'secure-store:data';
 
 /**

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { NurvelaApp } from './nurvela_app';
-import { ASKS_FOR_ORIENTATION, lockPortrait } from './util/orientation';
-import { AppIcon } from './widgets/icons';
+import { NurvelaApp } from './app/nurvela_app';
+import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
+import { AppIcon } from './ui/icons';
 
 // The home page's icons need their font: asking now overlaps its load with the start-up
 // download, and the icons then draw at once instead of redrawing when it arrives.

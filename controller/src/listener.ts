@@ -2,6 +2,8 @@
 // of a broken controller can be tried on purpose.
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+// The promise form: its options say "do not keep the process alive" under any project's globals.
+import { setTimeout as wait } from 'node:timers/promises';
 
 export const FAULT_MODES = [
   'none',
@@ -236,6 +238,6 @@ function _dropMidBody(res: http.ServerResponse, body: Buffer): void {
   const socket = res.socket;
   res.write(body.subarray(0, half), () => {
     socket?.end();
-    setTimeout(() => socket?.destroy(), 50).unref();
+    void wait(50, undefined, { ref: false }).then(() => socket?.destroy());
   });
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, DeviceEventEmitter } from 'react-native';
 
-import { CREDENTIALS_KEY } from '../providers/auth';
+import { CREDENTIALS_KEY } from '../state/auth';
 import { FakeController, FIXTURE_PASSWORD } from './fake_controller';
 import { renderApp, useFakeController } from './render';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../routes';
-import type { SnackBarRequest } from '../util/snack_bar_service';
+import { navigationRef } from '../ui/routes';
+import type { SnackBarRequest } from '../ui/snack_bar_service';
 import { setWindow, startHome, storeCredentials } from './app_shell';
 import type { FakeHandler, FakeReply, RecordedRequest } from './fake_controller';
 

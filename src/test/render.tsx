@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { fetch as undiciFetch } from 'undici';
 
-import { NurvelaApp } from '../nurvela_app';
-import { HolderRegistry } from '../providers/holders';
-import { APIUtil, type Transport } from '../util/api_util';
-import { SnackBarService } from '../util/snack_bar_service';
+import { NurvelaApp } from '../app/nurvela_app';
+import { HolderRegistry } from '../state/holders';
+import { APIUtil, type Transport } from '../api/api_util';
+import { SnackBarService } from '../ui/snack_bar_service';
 import type { FakeController } from './fake_controller';
 
 // The jest-expo global fetch never reaches a real server; undici's does.

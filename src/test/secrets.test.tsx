@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { LOAD_FAILED_TEXT } from '../pages/loading_page';
-import { encodeQueryComponent } from '../util/api_util';
+import { LOAD_FAILED_TEXT } from '../features/start_up/loading_page';
+import { encodeQueryComponent } from '../api/api_util';
 import {
   openDrawer,
   secureStore,
