@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { Platform } from 'react-native';
 
+import { API_PATHS, RESULT } from '../../protocol/controller_protocol';
 import { Config } from './config';
 
 /** A decoded JSON object from the controller. */
@@ -25,6 +26,26 @@ export interface RawReply {
   body: Uint8Array;
 }
 
+/** Why an exchange failed; the public operations turn every kind into their failure value. */
+export type ProblemKind =
+  | 'unreachable'
+  | 'timeout'
+  | 'not JSON'
+  | 'bad charset'
+  | 'truncated'
+  | 'too many redirects'
+  | 'not an object';
+
+/** A failed exchange, named by its kind so that the development log says what went wrong. */
+export class ApiProblem extends Error {
+  constructor(
+    readonly kind: ProblemKind,
+    message: string = kind,
+  ) {
+    super(message);
+  }
+}
+
 const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
@@ -40,7 +61,7 @@ let link: ControllerLink = defaultLink();
 
 /** A reply is an acceptance exactly when "resultCode" is the number 0. */
 export function isAccepted(reply: unknown): boolean {
-  return isJsonMap(reply) && reply.resultCode === 0;
+  return isJsonMap(reply) && reply.resultCode === RESULT.ok;
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -119,9 +140,14 @@ function charsetOf(contentType: string | null): Charset {
 export function decodeBody(body: Uint8Array, contentType: string | null): string {
   switch (charsetOf(contentType)) {
     case 'utf-8':
-      return new TextDecoder('utf-8', { fatal: true }).decode(body);
+      try {
+        return new TextDecoder('utf-8', { fatal: true }).decode(body);
+      } catch {
+        throw new ApiProblem('bad charset', 'reply is not UTF-8');
+      }
     case 'us-ascii':
-      if (body.some((byte) => byte > 0x7f)) throw new Error('reply is not ASCII');
+      if (body.some((byte) => byte > 0x7f))
+        throw new ApiProblem('bad charset', 'reply is not ASCII');
       return latin1(body);
     case 'latin1':
       return latin1(body);
@@ -146,7 +172,7 @@ function connectionHeaders(): Record<string, string> {
 /** Settles as `work` does, or rejects once `signal` aborts, whichever comes first. */
 function bounded<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(new Error('request timed out'));
+    const onAbort = () => reject(new ApiProblem('timeout', 'request timed out'));
     if (signal.aborted) return onAbort();
     signal.addEventListener('abort', onAbort);
     work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
@@ -167,7 +193,7 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
     for (let redirects = 0; ; redirects++) {
       // The transport is asked to abort, but the bound must not depend on it honouring that.
       const response = await bounded(
-        link.transport(address, {
+        send(address, {
           ...request,
           signal: controller.signal,
           redirect: manual ? 'manual' : 'follow',
@@ -177,7 +203,7 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
       const location = response.headers.get('location');
       if (manual && REDIRECT_STATUSES.has(response.status) && location) {
         discardBody(response);
-        if (redirects === MAX_REDIRECTS) throw new Error('too many redirects');
+        if (redirects === MAX_REDIRECTS) throw new ApiProblem('too many redirects');
         address = new URL(location, address).toString();
         const keepsMethod = response.status === 307 || response.status === 308;
         if (!keepsMethod && request.method === 'POST') {
@@ -185,17 +211,35 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
         }
         continue;
       }
-      const body = new Uint8Array(await bounded(response.arrayBuffer(), controller.signal));
+      const body = new Uint8Array(await bounded(readBody(response), controller.signal));
       // An abort or a dropped connection can leave a truncated body behind a resolved read.
-      if (controller.signal.aborted) throw new Error('request timed out');
+      if (controller.signal.aborted) throw new ApiProblem('timeout', 'request timed out');
       const declared = response.headers.get('content-length');
       if (declared !== null && !response.headers.get('content-encoding')) {
-        if (Number(declared) !== body.length) throw new Error('reply body truncated');
+        if (Number(declared) !== body.length) throw new ApiProblem('truncated');
       }
       return { status: response.status, headers: response.headers, body };
     }
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** The transport's call; a throw or a rejection means the controller could not be reached. */
+async function send(address: string, init: RequestInit): Promise<Response> {
+  try {
+    return await link.transport(address, init);
+  } catch (error) {
+    throw new ApiProblem('unreachable', describe(error));
+  }
+}
+
+/** The reply's bytes; a body cut off while it is read is a truncated reply. */
+async function readBody(response: Response): Promise<ArrayBuffer> {
+  try {
+    return await response.arrayBuffer();
+  } catch (error) {
+    throw new ApiProblem('truncated', describe(error));
   }
 }
 
@@ -209,7 +253,12 @@ function discardBody(response: Response): void {
 }
 
 function parseReply(reply: RawReply): unknown {
-  return JSON.parse(decodeBody(reply.body, reply.headers.get('content-type')));
+  const text = decodeBody(reply.body, reply.headers.get('content-type'));
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ApiProblem('not JSON');
+  }
 }
 
 async function getJson(url: string): Promise<unknown> {
@@ -240,9 +289,10 @@ export class APIUtil {
   static async getDataForMobileApp(masjidId: string): Promise<JsonMap> {
     try {
       const value = await getJson(
-        apiAddress(`/api/getDataForMobileApp?${queryParameter('id', masjidId)}`),
+        apiAddress(`${API_PATHS.getDataForMobileApp}?${queryParameter('id', masjidId)}`),
       );
-      if (!isJsonMap(value)) throw new Error('the document is not a JSON object');
+      if (!isJsonMap(value))
+        throw new ApiProblem('not an object', 'the document is not a JSON object');
       return value;
     } catch (error) {
       console.debug(`getDataForMobileApp failed: ${describe(error)}`);
@@ -252,14 +302,16 @@ export class APIUtil {
 
   static async getHijriDate(masjidId: string): Promise<unknown> {
     try {
-      return await getJson(apiAddress(`/api/getHijriDate?${queryParameter('id', masjidId)}`));
+      return await getJson(
+        apiAddress(`${API_PATHS.getHijriDate}?${queryParameter('id', masjidId)}`),
+      );
     } catch {
       return undefined;
     }
   }
 
   static authenticate(masjidId: string, password: string): Promise<JsonMap> {
-    return postForMap('/api/authenticate', { userId: masjidId, password });
+    return postForMap(API_PATHS.authenticate, { userId: masjidId, password });
   }
 
   static updateNamazTime(
@@ -268,7 +320,7 @@ export class APIUtil {
     name: string,
     time: string,
   ): Promise<JsonMap> {
-    return postForMap('/api/updateNamazTime', { userId: masjidId, password, name, time });
+    return postForMap(API_PATHS.updateNamazTime, { userId: masjidId, password, name, time });
   }
 
   static async addOccasion(
@@ -284,23 +336,28 @@ export class APIUtil {
       // An invalid date cannot be written: a failure like any other, nothing sent.
       return {};
     }
-    return postForMap('/api/addOccasion', { userId: masjidId, password, date: day, description });
+    return postForMap(API_PATHS.addOccasion, {
+      userId: masjidId,
+      password,
+      date: day,
+      description,
+    });
   }
 
   static deleteOccasion(masjidId: string, password: string, id: string): Promise<JsonMap> {
-    return postForMap('/api/deleteOccasion', { userId: masjidId, password, id });
+    return postForMap(API_PATHS.deleteOccasion, { userId: masjidId, password, id });
   }
 
   static async setTime(): Promise<unknown> {
     try {
       const time = formatClockTime(new Date());
-      return await getJson(webAddress(`/settime.php?${queryParameter('time', time)}`));
+      return await getJson(webAddress(`${API_PATHS.setTime}?${queryParameter('time', time)}`));
     } catch {
       return undefined;
     }
   }
 
-  /** Sends `body` as compact JSON; rejects with the transport's error. */
+  /** Sends `body` as compact JSON; rejects with the exchange's `ApiProblem`. */
   static sendPostRequest(address: string, body: JsonMap): Promise<RawReply> {
     return exchange(address, {
       method: 'POST',
@@ -328,5 +385,8 @@ export function formatClockTime(now: Date): string {
 }
 
 function describe(error: unknown): string {
+  if (error instanceof ApiProblem) {
+    return error.message === error.kind ? error.kind : `${error.kind}: ${error.message}`;
+  }
   return error instanceof Error ? error.message : String(error);
 }
