@@ -12,7 +12,6 @@ import { LoginPage } from '../features/shell/login_page';
 import { HolderProvider, type HolderRegistry } from '../state/holders';
 import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
 import { AppTheme } from '../ui/theme';
-import { SnackBarServiceProvider } from '../ui/app_context';
 import { SnackBarService } from '../ui/snack_bar_service';
 import { ModalSheetHost } from '../ui/modal_sheet';
 import { SnackBarHost } from './snack_bar_host';
@@ -30,31 +29,29 @@ export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
   const [service] = useState(() => snackBar ?? new SnackBarService());
   return (
     <HolderProvider registry={holders}>
-      <SnackBarServiceProvider service={service}>
-        <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>
-            <PaperProvider theme={AppTheme}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={LINKING}
-                documentTitle={{ formatter: () => 'Nurvela' }}
-              >
-                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="/" component={LoadingPage} />
-                  <Stack.Screen name="/login-page" component={LoginPage} />
-                  <Stack.Screen
-                    name="/about-page"
-                    component={AboutPage}
-                    options={{ animation: 'fade' }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <ModalSheetHost />
-              <SnackBarHost />
-            </PaperProvider>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </SnackBarServiceProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <PaperProvider theme={AppTheme}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              documentTitle={{ formatter: () => 'Nurvela' }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/" component={LoadingPage} />
+                <Stack.Screen name="/login-page" component={LoginPage} />
+                <Stack.Screen
+                  name="/about-page"
+                  component={AboutPage}
+                  options={{ animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ModalSheetHost />
+            <SnackBarHost service={service} />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </HolderProvider>
   );
 }

@@ -1,12 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useSnackBarService } from '../ui/app_context';
+import { installAppSnackBar, type SnackBarService } from '../ui/snack_bar_service';
 
-/** Shows the service's current bar at the bottom of whatever page is on top. */
-export function SnackBarHost() {
-  const service = useSnackBarService();
+/**
+ * Mounted once in the root: makes `service` the app's and shows its current bar at the bottom of
+ * whatever page is on top.
+ */
+export function SnackBarHost({ service }: { service: SnackBarService }) {
+  // Before any page's effect or request can finish: a bar asked for then must find the service.
+  useLayoutEffect(() => installAppSnackBar(service), [service]);
   const state = useSyncExternalStore(service.subscribe, () => service.state);
   const current = state.current;
   return (

@@ -1,10 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { APIUtil, isAccepted } from '../api/api_util';
 import { SecureStorage } from './secure_storage';
 import { ChangeNotifier } from './notifier';
 
 /** The key of the stored credentials record, in both stores. */
 export const CREDENTIALS_KEY = 'data';
+
+/**
+ * How a login ended: taken and stored (with the controller's greeting, if any), refused in the
+ * controller's own words, failed (no answer, or a refusal without words), or accepted but not
+ * stored (nothing changed).
+ */
+export type LoginOutcome =
+  | { kind: 'ok'; description: string | null }
+  | { kind: 'refused'; description: string }
+  | { kind: 'failed' }
+  | { kind: 'not stored' };
 
 export class Auth extends ChangeNotifier {
   masjidId = '1';
@@ -44,6 +56,27 @@ export class Auth extends ChangeNotifier {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Asks the controller to accept the pair and, when it does, stores and takes it. Undefined
+   * when `stillWanted` says, once the reply is in, that nobody waits for it any more: the reply
+   * is then dropped and nothing is stored.
+   */
+  async login(
+    masjidId: string,
+    password: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<LoginOutcome | undefined> {
+    const reply = await APIUtil.authenticate(masjidId, password);
+    if (!stillWanted()) return undefined;
+    const description =
+      typeof reply.description === 'string' && reply.description !== '' ? reply.description : null;
+    if (isAccepted(reply)) {
+      const stored = await this.successfulAuthentication(masjidId, password);
+      return stored ? { kind: 'ok', description } : { kind: 'not stored' };
+    }
+    return description !== null ? { kind: 'refused', description } : { kind: 'failed' };
   }
 
   /** Stores the accepted pair, then takes it; false (and nothing changed) when storing failed. */

@@ -9,10 +9,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { raised, useAppTheme } from './theme';
+import { useAppTheme } from './theme';
 
 interface SheetEntry {
   id: number;
@@ -179,41 +178,10 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   );
 }
 
-/**
- * The app's action button ("OK" of the sheets): primary background in every state, elevation 4,
- * the label in the on-secondary colour.
- */
-export function ActionButton({
-  label,
-  onPress,
-  accessibilityLabel,
-}: {
-  label: string;
-  onPress: () => void;
-  accessibilityLabel?: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.raised, { backgroundColor: theme.colors.primary }]}>
-      <Button
-        mode="contained"
-        buttonColor={theme.colors.primary}
-        textColor={theme.colors.onSecondary}
-        accessibilityLabel={accessibilityLabel ?? label}
-        onPress={onPress}
-      >
-        {label}
-      </Button>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 16 },
   handleArea: { alignItems: 'center', paddingVertical: 12 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
-  // Paper's MD3 contained button is flat; the raised look comes from this wrapper.
-  raised: { borderRadius: 20, ...raised(4) },
 });

@@ -87,7 +87,3 @@ export function usePageHandle(name: RouteName): PageHandle {
   const isOpen = useCallback(() => open.current, []);
   return { close, isOpen };
 }
-
-export function usePageResult(name: RouteName): (result?: unknown) => void {
-  return usePageHandle(name).close;
-}

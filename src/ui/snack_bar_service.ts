@@ -58,13 +58,6 @@ export class SnackBarService {
     return () => this._listeners.delete(listener);
   };
 
-  clear(): void {
-    if (this._handOver) clearTimeout(this._handOver);
-    this._handOver = null;
-    this._queue = [];
-    this._set({ ...this._state, current: null, visible: false });
-  }
-
   private _advance(): void {
     const next = this._queue.shift() ?? null;
     this._set({ ...this._state, current: next, visible: next !== null });
@@ -74,4 +67,21 @@ export class SnackBarService {
     this._state = state;
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+// The service of the root that is mounted, reached from anywhere as the navigator and the sheets
+// are: a handler needs no page context to report its outcome.
+let _appService: SnackBarService | null = null;
+
+/** Makes `service` the app's while its host is mounted; returns the undoing. */
+export function installAppSnackBar(service: SnackBarService): () => void {
+  _appService = service;
+  return () => {
+    if (_appService === service) _appService = null;
+  };
+}
+
+/** The app's service, or null while no root is mounted. */
+export function appSnackBar(): SnackBarService | null {
+  return _appService;
 }

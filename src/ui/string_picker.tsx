@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton, showModalSheet } from './modal_sheet';
+import { ActionButton } from './controls';
+import { showModalSheet } from './modal_sheet';
 import { Wheel } from './wheel';
 
 const ROW_HEIGHT = 30;

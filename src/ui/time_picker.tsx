@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton, showModalSheet } from './modal_sheet';
+import { ActionButton } from './controls';
+import { showModalSheet } from './modal_sheet';
 import { Wheel, type WheelItem } from './wheel';
 
 /** A picked length of time, read as whole hours and the minutes left over. */

@@ -1,16 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { Auth } from '../../state/auth';
-import { Routes } from '../../ui/routes';
-import { Palette, raised } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
-import { usePageContext } from '../../ui/app_context';
-import { FunctionUtil } from '../../ui/function_util';
-import { useSizes } from '../../ui/sizes';
-import { DashboardInfo } from './dashboard_info';
 import { iconRenderer } from '../../ui/icons';
+import { useSizes } from '../../ui/sizes';
+import { Palette, raised } from '../../ui/theme';
+import { useControllerChange } from '../controller_change';
+import { DashboardInfo } from './dashboard_info';
 
 export const TIME_SYNC_SUBMITTED = 'Time Sync request submitted successfully.';
 
@@ -18,42 +14,30 @@ const syncIcon = iconRenderer('autorenew');
 
 /** The card at the top of the home page: the display's information and "Sync Time". */
 export function Dashboard() {
-  const context = usePageContext();
   const { narrow, size } = useSizes();
-  const [_isSyncing, setIsSyncing] = useState(false);
-  const onPage = useRef(true);
-  const syncing = useRef(false);
-  useEffect(() => {
-    onPage.current = true;
-    return () => {
-      onPage.current = false;
-    };
-  }, []);
+  const { busy, run } = useControllerChange();
 
-  const _submitSetTimeRequest = async () => {
-    const auth = context.holders.lookup(Auth);
-    if (!auth.isLoggedIn) {
-      // The user taps again once logged in; nothing waits for the login page.
-      void Routes.push('/login-page');
-      return;
-    }
-    // Two taps before the spinner shows must not send two syncs.
-    if (syncing.current) return;
-    syncing.current = true;
-    setIsSyncing(true);
-    // The reply is not looked at: the controller's script answers nothing useful.
-    await APIUtil.setTime();
-    syncing.current = false;
-    if (!onPage.current) return;
-    FunctionUtil.showSnackBar(context, TIME_SYNC_SUBMITTED, Palette.green);
-    setIsSyncing(false);
-  };
+  const _submitSetTimeRequest = () =>
+    run('change', {
+      // Nothing to choose: the phone's time now. Logged out, the user taps again once logged
+      // in; nothing waits for the login page.
+      choose: () => true,
+      send: async () => {
+        // The reply is not looked at: the controller's script answers nothing useful.
+        await APIUtil.setTime();
+        return true;
+      },
+      accepted: TIME_SYNC_SUBMITTED,
+      // Two taps before the spinner shows must not send two syncs.
+      exclusive: true,
+      silentOnceGone: true,
+    });
 
   return (
     <Card mode="contained" style={styles.card} contentStyle={styles.content}>
       <DashboardInfo />
       <View style={styles.buttonRow}>
-        {_isSyncing ? (
+        {busy() ? (
           <ActivityIndicator style={styles.spinner} accessibilityLabel="Syncing time" />
         ) : (
           <Button

@@ -14,11 +14,8 @@ import {
 } from '../../test/editor_tabs';
 import { withFakeController } from '../../test/app_shell';
 import { Palette } from '../../ui/theme';
-import {
-  HIJRI_ADJUSTMENT_TEXTS,
-  hijriAdjustmentIndex,
-  newHijriAdjustmentText,
-} from './hijri_adjustment';
+import { HIJRI_ADJUSTMENT_TEXTS } from '../../../protocol/controller_protocol';
+import { hijriAdjustmentIndex, newHijriAdjustmentText } from './hijri_adjustment';
 
 const fake = withFakeController();
 

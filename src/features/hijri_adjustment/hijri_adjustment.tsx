@@ -1,26 +1,15 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { Auth } from '../../state/auth';
+import { HIJRI_ADJUSTMENT, HIJRI_ADJUSTMENT_TEXTS } from '../../../protocol/controller_protocol';
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
-import { Palette, raised } from '../../ui/theme';
-import { type PageContext, usePageContext } from '../../ui/app_context';
+import { BusySpinner, EditorButton, settingText, ValueChip } from '../../ui/controls';
 import { useSizes } from '../../ui/sizes';
-import {
-  BusySpinner,
-  EditorButton,
-  openLoginPage,
-  reportSettingChange,
-  settingText,
-  useMountedRef,
-  ValueChip,
-} from '../../ui/editor_controls';
 import { pickString } from '../../ui/string_picker';
-
-export const HIJRI_ADJUSTMENT_TEXTS = ['-4', '-3', '-2', '-1', '0', '1', '2', '3', '4'] as const;
+import { Palette, raised } from '../../ui/theme';
+import { useControllerChange } from '../controller_change';
 
 /** The value's row on the wheel by exact text match; −1 for anything else ("+1", 5, missing). */
 export function hijriAdjustmentIndex(value: unknown): number {
@@ -39,40 +28,25 @@ export function newHijriAdjustmentText(
 /** The Hijri adjustment tab: the current adjustment and a wheel of the nine values. */
 export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
   const namaz = useHolder(NamazTimes);
-  const auth = useHolder(Auth);
   const hijriDate = useHolder(HijriDate, { listen: false });
-  const context = usePageContext();
   const { size } = useSizes();
-  const mounted = useMountedRef();
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy, run } = useControllerChange();
   const fontSize = size(20, 15);
   const current = namaz.hijriAdjustment;
   const startIndex = hijriAdjustmentIndex(current);
 
-  const _setLoading = (busy: boolean) => {
-    if (mounted.current) setIsLoading(busy);
-  };
-
-  const _change = async (pageContext: PageContext) => {
-    const returned = await pickString([...HIJRI_ADJUSTMENT_TEXTS], startIndex);
-    if (returned === undefined || !mounted.current) return;
-    const text = newHijriAdjustmentText(startIndex, returned);
-    if (text === undefined) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
-    _setLoading(true);
-    const { masjidId, password } = auth;
-    const accepted = await namaz.updateNamazTime(masjidId, password, 'HIJRI_ADJUSTMENT', text);
-    reportSettingChange(pageContext, accepted);
-    if (accepted) {
+  const _change = () =>
+    run('change', {
+      choose: async () => {
+        const returned = await pickString([...HIJRI_ADJUSTMENT_TEXTS], startIndex);
+        return returned === undefined ? undefined : newHijriAdjustmentText(startIndex, returned);
+      },
+      send: (text, { masjidId, password }) =>
+        namaz.updateNamazTime(masjidId, password, HIJRI_ADJUSTMENT, text),
       // The dashboard's Hijri date must follow the stored adjustment, even once this tab is gone.
-      await hijriDate.fetchAndSetData(masjidId);
-      if (mounted.current) refresh();
-    }
-    _setLoading(false);
-  };
+      afterAccepted: ({ masjidId }) => hijriDate.fetchAndSetData(masjidId),
+      refresh,
+    });
 
   return (
     <View style={styles.centre}>
@@ -87,14 +61,14 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
           <View style={styles.gap} />
           <Text style={[styles.label, { fontSize }]}>Current Hijri Adjustment</Text>
           <Divider style={styles.divider} />
-          {isLoading ? (
+          {busy() ? (
             <BusySpinner accessibilityLabel="Changing Hijri adjustment" />
           ) : (
             <EditorButton
               label="Change"
               icon="build"
               accessibilityLabel="Change Hijri adjustment"
-              onPress={() => void _change(context)}
+              onPress={() => void _change()}
             />
           )}
           <Divider style={styles.divider} />

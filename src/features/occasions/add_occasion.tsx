@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { ActionButton } from '../../ui/modal_sheet';
+import { ActionButton } from '../../ui/controls';
 import { Wheel, type WheelItem } from '../../ui/wheel';
 
 export interface AddOccasionResult {

@@ -8,25 +8,17 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Button, Chip, List } from 'react-native-paper';
 
-import { Auth } from '../../state/auth';
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
 import { idText, type Occasion, Occasions } from '../../state/occasions';
-import { Palette, useAppTheme } from '../../ui/theme';
-import { usePageContext } from '../../ui/app_context';
-import { FunctionUtil } from '../../ui/function_util';
-import { useSizes } from '../../ui/sizes';
-import { AddOccasion, type AddOccasionResult } from './add_occasion';
+import { BusySpinner, EditorButton, NO_VALUE } from '../../ui/controls';
 import { CustomAlertDialog } from '../../ui/custom_alert_dialog';
-import {
-  BusySpinner,
-  EditorButton,
-  NO_VALUE,
-  openLoginPage,
-  useMountedRef,
-} from '../../ui/editor_controls';
 import { AppIcon, iconRenderer } from '../../ui/icons';
 import { showModalSheet } from '../../ui/modal_sheet';
+import { useSizes } from '../../ui/sizes';
+import { Palette, useAppTheme } from '../../ui/theme';
+import { type Login, useControllerChange } from '../controller_change';
+import { AddOccasion, type AddOccasionResult } from './add_occasion';
 
 export const DELETED_SUCCESSFULLY = 'Deleted successfully.';
 export const FAILED_TO_DELETE = 'Failed to Delete Occasion.';
@@ -78,13 +70,10 @@ interface PendingDelete {
 /** The occasions tab: the list, swipe (or screen-reader action) to delete, and "Add Occasion". */
 export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const occasions = useHolder(Occasions);
-  const auth = useHolder(Auth);
   const hijriDate = useHolder(HijriDate, { listen: false });
-  const context = usePageContext();
-  const mounted = useMountedRef();
   // Requests under way; the list stays away until every one has ended, so a row whose delete
   // is still running can never be swiped again.
-  const [running, setRunning] = useState(0);
+  const { busy, run } = useControllerChange<'list'>();
   const [pending, setPending] = useState<PendingDelete | null>(null);
   // The question being asked, read by the answer: a second tap before the dialog has gone
   // finds it already answered.
@@ -94,25 +83,24 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     setPending(question);
   };
 
-  const _track = async (
-    masjidId: string,
-    request: () => Promise<boolean>,
-    ok: string,
+  // A tab no longer shown shows nothing and calls nothing further.
+  const _change = <Value,>(
+    choose: () => Promise<Value | undefined> | Value | undefined,
+    send: (value: Value, login: Login) => Promise<boolean>,
+    accepted: string,
     failed: string,
-  ) => {
-    setRunning((count) => count + 1);
-    const accepted = await request();
-    // A tab no longer shown shows nothing and calls nothing further.
-    if (!mounted.current) return;
-    if (accepted) {
-      FunctionUtil.showSnackBar(context, ok, Palette.green);
-      await hijriDate.fetchAndSetData(masjidId);
-      if (mounted.current) refresh();
-    } else {
-      FunctionUtil.showSnackBar(context, failed, Palette.red);
-    }
-    if (mounted.current) setRunning((count) => count - 1);
-  };
+    onLoggedOut?: () => void,
+  ) =>
+    run('list', {
+      choose,
+      send,
+      accepted,
+      failed,
+      afterAccepted: ({ masjidId }) => hijriDate.fetchAndSetData(masjidId),
+      refresh,
+      silentOnceGone: true,
+      onLoggedOut,
+    });
 
   const _answerDelete = (yes: boolean) => {
     const asked = asking.current;
@@ -123,43 +111,30 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       asked.restore();
       return;
     }
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      asked.restore();
-      return;
-    }
-    const { masjidId, password } = auth;
-    const id = idText(asked.occasion);
-    void _track(
-      masjidId,
-      () => occasions.deleteOccasion(masjidId, password, id),
+    void _change(
+      () => idText(asked.occasion),
+      (id, { masjidId, password }) => occasions.deleteOccasion(masjidId, password, id),
       DELETED_SUCCESSFULLY,
       FAILED_TO_DELETE,
+      asked.restore,
     );
   };
 
-  const _addOccasion = async () => {
-    const result = await showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />);
-    if (result === undefined || !mounted.current) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
-    const { masjidId, password } = auth;
-    void _track(
-      masjidId,
-      () => occasions.addOccasion(masjidId, password, result.date, result.name),
+  const _addOccasion = () =>
+    _change(
+      () => showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />),
+      (result, { masjidId, password }) =>
+        occasions.addOccasion(masjidId, password, result.date, result.name),
       ADDED_SUCCESSFULLY,
       FAILED_TO_ADD,
     );
-  };
 
   const list = occasions.occasions;
   const keys = occasionKeys(list);
   return (
     <View style={styles.column}>
       <View style={styles.listArea}>
-        {running > 0 ? (
+        {busy('list') ? (
           <View style={styles.centre}>
             <BusySpinner accessibilityLabel="Changing occasions" />
           </View>

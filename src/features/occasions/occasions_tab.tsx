@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusySpinner } from '../../ui/editor_controls';
+import { BusySpinner } from '../../ui/controls';
 
 // The occasions tab alone needs the swipe row's gesture and animation libraries, about 0.9 MB
 // of the web script: its code is loaded when the tab is first opened, not at start. (The web

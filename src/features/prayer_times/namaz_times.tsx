@@ -1,52 +1,19 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Auth } from '../../state/auth';
-import { useHolder } from '../../state/holders';
-import { NamazTimes } from '../../state/namaz_times';
-import { Palette } from '../../ui/theme';
-import { type PageContext, usePageContext } from '../../ui/app_context';
-import { useSizes } from '../../ui/sizes';
 import {
-  BusySpinner,
-  EditorButton,
-  openLoginPage,
-  reportSettingChange,
-  settingText,
-  useMountedRef,
-  ValueChip,
-} from '../../ui/editor_controls';
+  EDITABLE_NAMAZ_NAMES,
+  type EditableNamazName,
+} from '../../../protocol/controller_protocol';
+import { type ClockTime, parseTimeText, timeText } from '../../../protocol/time_text';
+import { NamazTimes } from '../../state/namaz_times';
+import { useHolder } from '../../state/holders';
+import { BusySpinner, EditorButton, settingText, ValueChip } from '../../ui/controls';
+import { useSizes } from '../../ui/sizes';
+import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
-
-/** The prayers this tab edits, in the order of its rows. */
-export const EDITABLE_NAMAZ_NAMES = ['FAJR', 'ZOHOR', 'ASR', 'ISHA', 'JUMA'] as const;
-export type EditableNamazName = (typeof EDITABLE_NAMAZ_NAMES)[number];
-
-export interface ClockTime {
-  hour: number;
-  minute: number;
-}
-
-const WHOLE_NUMBER = /^\d+$/;
-
-/**
- * Reads "H:MM" (leading zeros allowed, parts after the second ignored); undefined when there is
- * no ":" or either part is not a whole number.
- */
-export function parseTimeText(text: unknown): ClockTime | undefined {
-  if (typeof text !== 'string') return undefined;
-  const parts = text.split(':');
-  if (parts.length < 2 || !WHOLE_NUMBER.test(parts[0]) || !WHOLE_NUMBER.test(parts[1])) {
-    return undefined;
-  }
-  return { hour: parseInt(parts[0], 10), minute: parseInt(parts[1], 10) };
-}
-
-/** "H:MM": the hour without leading zeros, the minutes with two digits. */
-export function timeText(hour: number, minute: number): string {
-  return `${hour}:${String(minute).padStart(2, '0')}`;
-}
+import { useControllerChange } from '../controller_change';
 
 /**
  * Where the wheels open for a stored prayer time: Fajr as stored; the afternoon prayers moved
@@ -70,47 +37,31 @@ export function newNamazTimeText(stored: unknown, picked: PickedTime): string | 
   return timeText(picked.hours, picked.minutes);
 }
 
-type BusyRows = Partial<Record<EditableNamazName, boolean>>;
-
 /** The prayer times tab: the five editable times, each with its own "Change" button. */
 export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
   const namaz = useHolder(NamazTimes);
-  const auth = useHolder(Auth, { listen: false });
-  const context = usePageContext();
   const { size } = useSizes();
-  const mounted = useMountedRef();
-  const [isLoading, setIsLoading] = useState<BusyRows>({});
+  const { busy, run } = useControllerChange<EditableNamazName>();
   const fontSize = size(20, 12);
 
-  // Stable, so that a row whose time, size and busy mark stay the same is not redrawn.
+  // Stable, so that a row whose time, size and busy mark stay the same is not redrawn. The time
+  // is read when the button is pressed: it is the one the row shows.
   const _pickTimeForNamazTime = useCallback(
-    async (pageContext: PageContext, name: EditableNamazName, time: unknown) => {
-      const _setRowLoading = (busy: boolean) => {
-        if (mounted.current) setIsLoading((rows) => ({ ...rows, [name]: busy }));
-      };
-      const start = namazTimePickerStart(name, time);
-      if (!start) return;
-      const picked = await pickTime(start.hour, start.minute);
-      if (!picked || !mounted.current) return;
-      const text = newNamazTimeText(time, picked);
-      if (text === undefined) return;
-      if (!auth.isLoggedIn) {
-        openLoginPage();
-        return;
-      }
-      _setRowLoading(true);
-      const accepted = await namaz.updateNamazTime(auth.masjidId, auth.password, name, text);
-      // The message bar outlives the tab: the change did happen in the holder.
-      reportSettingChange(pageContext, accepted);
-      if (accepted && mounted.current) refresh();
-      _setRowLoading(false);
+    (name: EditableNamazName) => {
+      const time = namaz.namazTimes[name];
+      void run(name, {
+        choose: async () => {
+          const start = namazTimePickerStart(name, time);
+          if (!start) return undefined;
+          const picked = await pickTime(start.hour, start.minute);
+          return picked && newNamazTimeText(time, picked);
+        },
+        send: (text, { masjidId, password }) =>
+          namaz.updateNamazTime(masjidId, password, name, text),
+        refresh,
+      });
     },
-    [auth, namaz, mounted, refresh],
-  );
-  // The time is read when the button is pressed: it is the one the row shows.
-  const onChange = useCallback(
-    (name: EditableNamazName) => void _pickTimeForNamazTime(context, name, namaz.namazTimes[name]),
-    [_pickTimeForNamazTime, context, namaz],
+    [namaz, run, refresh],
   );
 
   return (
@@ -121,8 +72,8 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
           name={name}
           time={namaz.namazTimes[name]}
           fontSize={fontSize}
-          busy={isLoading[name] === true}
-          onChange={onChange}
+          busy={busy(name)}
+          onChange={_pickTimeForNamazTime}
         />
       ))}
     </ScrollView>

@@ -15,7 +15,7 @@ import {
 } from '../../test/editor_tabs';
 import { withFakeController } from '../../test/app_shell';
 import { Palette } from '../../ui/theme';
-import { parseTimeText } from '../prayer_times/namaz_times';
+import { parseTimeText } from '../../../protocol/time_text';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
 import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker';
 

@@ -1,25 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Auth } from '../../state/auth';
+import { SCREEN_SAVER_SCHEDULE } from '../../../protocol/controller_protocol';
+import { parseTimeText, timeText } from '../../../protocol/time_text';
 import { useHolder } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
-import { Palette } from '../../ui/theme';
-import { type PageContext, usePageContext } from '../../ui/app_context';
+import { BusySpinner, EditorButton, NO_VALUE, ValueChip } from '../../ui/controls';
 import { useSizes } from '../../ui/sizes';
-import {
-  BusySpinner,
-  EditorButton,
-  NO_VALUE,
-  openLoginPage,
-  reportSettingChange,
-  useMountedRef,
-  ValueChip,
-} from '../../ui/editor_controls';
-import { parseTimeText, timeText } from '../prayer_times/namaz_times';
+import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
-
-export const SCREEN_SAVER_SCHEDULE = 'SCREEN_SAVER_SCHEDULE';
+import { useControllerChange } from '../controller_change';
 
 export interface Schedule {
   start: string;
@@ -70,70 +59,41 @@ export function composeSchedule(
   return isStart ? `${newTime},${other.end}` : `${other.start},${newTime}`;
 }
 
-// Both halves travel in one value: changes are sent one at a time, each composed once the one
-// before it has been answered. Kept beside the module, not the tab, so that a change held while
-// the user leaves the tab is still sent after the one before it.
-let _sending: Promise<unknown> = Promise.resolve();
-
-function _sendInTurn<T>(send: () => Promise<T>): Promise<T> {
-  const turn = _sending.then(send, send);
-  _sending = turn.catch(() => undefined);
-  return turn;
-}
+type Half = 'start' | 'end';
 
 /** The screen saver tab: start and end time, each with its own "Change" button. */
 export function ScreenSaverSchedule() {
   const namaz = useHolder(NamazTimes);
-  const auth = useHolder(Auth, { listen: false });
-  const context = usePageContext();
   const { size } = useSizes();
-  const mounted = useMountedRef();
-  const [isStartLoading, setIsStartLoading] = useState(false);
-  const [isEndLoading, setIsEndLoading] = useState(false);
+  const { busy, run } = useControllerChange<Half>();
   const fontSize = size(20, 15);
   const entry = namaz.namazTimes[SCREEN_SAVER_SCHEDULE];
   const schedule = splitSchedule(entry);
   const shown = typeof entry === 'string' ? entry.split(',') : [];
 
-  const _setLoading = (isStart: boolean, busy: boolean) => {
-    if (!mounted.current) return;
-    if (isStart) setIsStartLoading(busy);
-    else setIsEndLoading(busy);
-  };
-
-  const _pickTime = async (
-    pageContext: PageContext,
-    isStart: boolean,
-    start: string,
-    end: string,
-  ) => {
-    const stored = parseTimeText(isStart ? start : end);
-    if (!stored) return;
-    const picked = await pickTime(stored.hour, stored.minute);
-    if (!picked || !mounted.current) return;
-    const text = newScheduleTimeText(isStart, isStart ? start : end, picked);
-    if (text === undefined) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
-    _setLoading(isStart, true);
-    const accepted = await _sendInTurn(() =>
-      namaz.updateNamazTime(
-        auth.masjidId,
-        auth.password,
-        SCREEN_SAVER_SCHEDULE,
-        composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, text),
-      ),
-    );
-    // The message bar outlives the tab: the change did happen in the holder.
-    reportSettingChange(pageContext, accepted);
-    _setLoading(isStart, false);
-  };
+  const _pickTime = (isStart: boolean, start: string, end: string) =>
+    run(isStart ? 'start' : 'end', {
+      choose: async () => {
+        const stored = parseTimeText(isStart ? start : end);
+        if (!stored) return undefined;
+        const picked = await pickTime(stored.hour, stored.minute);
+        return picked && newScheduleTimeText(isStart, isStart ? start : end, picked);
+      },
+      // Both halves travel in one value: each change is composed once the one before it has
+      // been answered, so an accepted change of the other half is never undone.
+      queue: SCREEN_SAVER_SCHEDULE,
+      send: (text, { masjidId, password }) =>
+        namaz.updateNamazTime(
+          masjidId,
+          password,
+          SCREEN_SAVER_SCHEDULE,
+          composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, text),
+        ),
+    });
 
   const rows = [
-    { isStart: true, label: 'Start Time:', part: shown[0], busy: isStartLoading },
-    { isStart: false, label: 'End Time:', part: shown[1], busy: isEndLoading },
+    { isStart: true, label: 'Start Time:', part: shown[0], busy: busy('start') },
+    { isStart: false, label: 'End Time:', part: shown[1], busy: busy('end') },
   ];
   return (
     <View style={styles.centre}>
@@ -156,7 +116,7 @@ export function ScreenSaverSchedule() {
                 accessibilityLabel={`Change ${what}`}
                 onPress={() => {
                   // Without both halves no sound value can be composed: the button opens nothing.
-                  if (schedule) void _pickTime(context, isStart, schedule.start, schedule.end);
+                  if (schedule) void _pickTime(isStart, schedule.start, schedule.end);
                 }}
               />
             )}

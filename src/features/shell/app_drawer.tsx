@@ -17,7 +17,6 @@ import { useHolder } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { Routes } from '../../ui/routes';
 import { Palette, useAppTheme } from '../../ui/theme';
-import { type PageContext, usePageContext } from '../../ui/app_context';
 import { FunctionUtil } from '../../ui/function_util';
 import { iconRenderer } from '../../ui/icons';
 
@@ -113,7 +112,8 @@ function useDrawerControl() {
   return control;
 }
 
-interface _DrawerContext extends PageContext {
+interface _DrawerContext {
+  auth: Auth;
   closeDrawer: () => void;
   refresh: () => Promise<void>;
 }
@@ -122,12 +122,11 @@ interface _DrawerContext extends PageContext {
 export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
   const auth = useHolder(Auth);
   const namaz = useHolder(NamazTimes);
-  const page = usePageContext();
   const drawer = useDrawerControl();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const loggedIn = auth.isLoggedIn;
-  const context: _DrawerContext = { ...page, closeDrawer: drawer.close, refresh };
+  const context: _DrawerContext = { auth, closeDrawer: drawer.close, refresh };
   const entry = loggedIn ? 'Logout' : 'Login';
 
   return (
@@ -176,12 +175,12 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
 
 async function _doLoginLogout(context: _DrawerContext, loggedOut: boolean): Promise<void> {
   if (!loggedOut) {
-    const loggedOutNow = await context.holders.lookup(Auth).logout();
+    const loggedOutNow = await context.auth.logout();
     context.closeDrawer();
     // A record that could not be rewritten still holds the password: the next start would
     // log in again, so that must not read as a success.
-    if (loggedOutNow) FunctionUtil.showSnackBar(context, LOGGED_OUT_TEXT);
-    else FunctionUtil.showErrorSnackBar(context);
+    if (loggedOutNow) FunctionUtil.showSnackBar(LOGGED_OUT_TEXT, 'info');
+    else FunctionUtil.showErrorSnackBar();
     return;
   }
   context.closeDrawer();

@@ -4,9 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
 import { useAppTheme, Palette } from '../../ui/theme';
-import { usePageContext } from '../../ui/app_context';
 import { FunctionUtil } from '../../ui/function_util';
-import { ProviderUtil } from '../../state/provider_util';
+import { useHolderRegistry } from '../../state/holders';
+import { appSnackBar } from '../../ui/snack_bar_service';
 import { useSizes } from '../../ui/sizes';
 import { MainDrawer, SideDrawer } from './app_drawer';
 import { Dashboard } from '../dashboard/dashboard';
@@ -15,6 +15,7 @@ import { NamazTimesWidget } from '../prayer_times/namaz_times';
 import { OccasionsTab } from '../occasions/occasions_tab';
 import { ScreenSaverSchedule } from '../screen_saver/screen_saver_schedule';
 import { iconRenderer, type IconName } from '../../ui/icons';
+import { loadAllProvidersReported } from './load_all_providers';
 import { TabItem } from './tab_item';
 
 const TABS: readonly { label: string; icon: IconName }[] = [
@@ -31,7 +32,7 @@ const menuIcon = iconRenderer('menu');
 
 /** The main page: dashboard card and one editor tab, a tab bar and the side drawer. */
 export function HomePage() {
-  const context = usePageContext();
+  const holders = useHolderRegistry();
   const theme = useAppTheme();
   const { window, size } = useSizes();
   const [, _refreshPage] = useReducer((builds: number) => builds + 1, 0);
@@ -49,14 +50,14 @@ export function HomePage() {
   const _refreshPageState = useCallback(async () => {
     setIsLoading(true);
     try {
-      // The loader shows its own failure bar; this one follows it.
-      if (!(await ProviderUtil.loadAllProviders(context))) FunctionUtil.showErrorSnackBar(context);
+      // The load reports its own failure, as at start-up; the reload's bar follows it.
+      if (!(await loadAllProvidersReported(holders))) FunctionUtil.showErrorSnackBar();
     } catch {
-      FunctionUtil.showErrorSnackBar(context);
+      FunctionUtil.showErrorSnackBar();
     } finally {
       setIsLoading(false);
     }
-  }, [context]);
+  }, [holders]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
@@ -64,9 +65,9 @@ export function HomePage() {
   const [tabBarHeight, setTabBarHeight] = useState(0);
   useFocusEffect(
     useCallback(() => {
-      context.snackBar.setBottomInset(tabBarHeight);
-      return () => context.snackBar.setBottomInset(0);
-    }, [context, tabBarHeight]),
+      appSnackBar()?.setBottomInset(tabBarHeight);
+      return () => appSnackBar()?.setBottomInset(0);
+    }, [tabBarHeight]),
   );
 
   return (

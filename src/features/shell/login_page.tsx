@@ -11,11 +11,10 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { Auth } from '../../state/auth';
 import { usePageHandle } from '../../ui/routes';
 import { Palette, useAppTheme } from '../../ui/theme';
-import { APIUtil, isAccepted } from '../../api/api_util';
-import { type PageContext, usePageContext } from '../../ui/app_context';
+import { useHolder } from '../../state/holders';
 import { FunctionUtil } from '../../ui/function_util';
 import { PageTitleBar } from '../../ui/page_title_bar';
-import { ActionButton } from '../../ui/modal_sheet';
+import { ActionButton } from '../../ui/controls';
 
 export const MASJID_ID_REQUIRED = 'Please enter Masjid Id';
 export const PASSWORD_REQUIRED = 'Please enter the Password';
@@ -24,7 +23,7 @@ export const LOGGED_IN_TEXT = 'Logged in successfully.';
 
 /** Masjid id and password, sent to the controller; closes with true once logged in. */
 export function LoginPage() {
-  const context = usePageContext();
+  const auth = useHolder(Auth, { listen: false });
   const theme = useAppTheme();
   const page = usePageHandle('/login-page');
   const passwordField = useRef<NativeTextInput>(null);
@@ -39,7 +38,7 @@ export function LoginPage() {
   const masjidIdError = (edited.masjidId || submitted) && masjidIdText === '';
   const passwordError = (edited.password || submitted) && passwordText === '';
 
-  const _validateAndSubmitForm = async (pageContext: PageContext) => {
+  const _validateAndSubmitForm = async () => {
     setSubmitted(true);
     if (masjidIdText === '' || passwordText === '' || sending.current) return;
     // What the fields show now is what is sent, whatever is typed meanwhile.
@@ -48,25 +47,20 @@ export function LoginPage() {
     sending.current = true;
     setIsLoading(true);
     try {
-      const reply = await APIUtil.authenticate(masjidId, password);
       // The page has been left: the reply no longer belongs to anyone.
-      if (!page.isOpen()) return;
-      const description =
-        typeof reply.description === 'string' && reply.description !== ''
-          ? reply.description
-          : null;
-      if (isAccepted(reply)) {
-        const auth = pageContext.holders.lookup(Auth);
-        if (await auth.successfulAuthentication(masjidId, password)) {
-          FunctionUtil.showSnackBar(pageContext, description ?? LOGGED_IN_TEXT);
+      const outcome = await auth.login(masjidId, password, page.isOpen);
+      switch (outcome?.kind) {
+        case 'ok':
+          FunctionUtil.showSnackBar(outcome.description ?? LOGGED_IN_TEXT, 'info');
           page.close(true);
-        } else {
-          FunctionUtil.showErrorSnackBar(pageContext);
-        }
-      } else if (description !== null) {
-        FunctionUtil.showSnackBar(pageContext, description, theme.colors.error);
-      } else {
-        FunctionUtil.showErrorSnackBar(pageContext);
+          break;
+        case 'refused':
+          FunctionUtil.showSnackBar(outcome.description, 'refusal');
+          break;
+        case 'failed':
+        case 'not stored':
+          FunctionUtil.showErrorSnackBar();
+          break;
       }
     } finally {
       sending.current = false;
@@ -124,7 +118,7 @@ export function LoginPage() {
               style={styles.spinner}
             />
           ) : (
-            <ActionButton label="Login" onPress={() => void _validateAndSubmitForm(context)} />
+            <ActionButton label="Login" onPress={() => void _validateAndSubmitForm()} />
           )}
         </View>
       </ScrollView>

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '../../ui/theme';
-import { usePageContext } from '../../ui/app_context';
-import { ProviderUtil } from '../../state/provider_util';
+import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { HomePage } from '../shell/home_page';
+import { loadAllProvidersReported } from '../shell/load_all_providers';
 
 export const LOAD_FAILED_TEXT =
   'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
@@ -14,11 +14,11 @@ type LoadOutcome = 'pending' | 'done' | 'failed';
 
 /** Runs the start-up load and shows its outcome: spinner, home page or the error text. */
 export function LoadingPage() {
-  const context = usePageContext();
+  const holders = useHolderRegistry();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
   // Started as the page is first built, not after it is drawn: the download then runs while
   // React commits and paints the spinner.
-  const [load] = useState(() => ProviderUtil.loadAllProviders(context));
+  const [load] = useState(() => loadAllProvidersReported(holders));
 
   useEffect(() => {
     let latest = true;

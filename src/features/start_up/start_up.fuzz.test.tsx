@@ -15,8 +15,8 @@ import { renderApp } from '../../test/render';
 import { Palette } from '../../ui/theme';
 import { APIUtil, type Transport } from '../../api/api_util';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
-import { ProviderUtil } from '../../state/provider_util';
-import { SnackBarService } from '../../ui/snack_bar_service';
+import { loadAllProvidersReported } from '../shell/load_all_providers';
+import { installAppSnackBar, SnackBarService } from '../../ui/snack_bar_service';
 import { LOAD_FAILED_TEXT } from './loading_page';
 
 const store = () => secureStore() as ReturnType<typeof secureStore> & { getItemAsync: jest.Mock };
@@ -150,7 +150,8 @@ describe('the start-up load with generated records, storage faults and replies',
           const holders = new HolderRegistry();
           const snackBar = new SnackBarService();
 
-          const loaded = await ProviderUtil.loadAllProviders({ holders, snackBar });
+          installAppSnackBar(snackBar);
+          const loaded = await loadAllProvidersReported(holders);
 
           const document = decodes(answer);
           const sound = document !== undefined && documentIsSound(document);

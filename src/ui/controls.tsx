@@ -2,14 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
-import { Routes } from './routes';
-import type { PageContext } from './app_context';
-import { FunctionUtil } from './function_util';
-import { Palette, raised, useAppTheme } from './theme';
 import { iconRenderer, type IconName } from './icons';
-
-export const UPDATED_SUCCESSFULLY = 'Updated successfully.';
-export const FAILED_TO_UPDATE = 'Failed to Update.';
+import { Palette, raised, useAppTheme } from './theme';
 
 /** Shown where a setting is missing or not a text. */
 export const NO_VALUE = '—';
@@ -31,7 +25,7 @@ export const EditorButton = memo(function EditorButton({
   accessibilityLabel?: string;
 }) {
   return (
-    <View style={styles.raised}>
+    <View style={styles.editorRaised}>
       <Button
         mode="contained"
         buttonColor={Palette.green}
@@ -103,18 +97,38 @@ export function useMountedRef(): { readonly current: boolean } {
   return mounted;
 }
 
-/** A setting change's outcome: "Updated successfully." on green, or "Failed to Update." on red. */
-export function reportSettingChange(context: PageContext, accepted: boolean): void {
-  if (accepted) FunctionUtil.showSnackBar(context, UPDATED_SUCCESSFULLY, Palette.green);
-  else FunctionUtil.showSnackBar(context, FAILED_TO_UPDATE, Palette.red);
-}
-
-/** A change asked for while logged out opens the login page; the caller drops the change. */
-export function openLoginPage(): void {
-  void Routes.push('/login-page');
+/**
+ * The app's action button ("OK" of the sheets): primary background in every state, elevation 4,
+ * the label in the on-secondary colour.
+ */
+export function ActionButton({
+  label,
+  onPress,
+  accessibilityLabel,
+}: {
+  label: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.raised, { backgroundColor: theme.colors.primary }]}>
+      <Button
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        textColor={theme.colors.onSecondary}
+        accessibilityLabel={accessibilityLabel ?? label}
+        onPress={onPress}
+      >
+        {label}
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  raised: { borderRadius: 20, backgroundColor: Palette.green, ...raised(4) },
+  // Paper's MD3 contained button is flat; the raised look comes from this wrapper.
+  raised: { borderRadius: 20, ...raised(4) },
+  editorRaised: { borderRadius: 20, backgroundColor: Palette.green, ...raised(4) },
   spinner: { marginHorizontal: 24 },
 });
