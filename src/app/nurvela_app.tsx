@@ -6,9 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AboutPage } from '../features/shell/about_page';
-import { LoadingPage } from '../features/start_up/loading_page';
-import { LoginPage } from '../features/shell/login_page';
+import { AboutPage, LoginPage } from '../features/shell';
+import { LoadingPage } from '../features/start_up';
 import { HolderProvider, type HolderRegistry } from '../state/holders';
 import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
 import { AppTheme } from '../ui/theme';

@@ -4,8 +4,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Palette } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
-import { HomePage } from '../shell/home_page';
-import { loadAllProvidersReported } from '../shell/load_all_providers';
+import { HomePage, loadAllProvidersReported } from '../shell';
 
 export const LOAD_FAILED_TEXT =
   'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
