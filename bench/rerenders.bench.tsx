@@ -13,7 +13,7 @@ import { HolderRegistry } from '../src/state/holders';
 import { NamazTimes } from '../src/state/namaz_times';
 import { Temperature } from '../src/state/temperature';
 import { FakeController, FIXTURE_PASSWORD } from '../src/test/fake_controller';
-import { useFakeController } from '../src/test/render';
+import { useFakeController } from '../src/test/test_utils';
 import { SnackBarService } from '../src/ui/snack_bar_service';
 import { fiberRootOf, RenderCounter, type Fiber, type Tally } from './render_counter';
 

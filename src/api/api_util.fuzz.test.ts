@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 import { Response } from 'undici';
 
 import { FakeController, type FakeReply } from '../test/fake_controller';
-import { useFakeController } from '../test/render';
+import { useFakeController } from '../test/test_utils';
 import { APIUtil, decodeBody, type JsonMap, type Transport } from './api_util';
 
 type Charset = 'utf-8' | 'us-ascii' | 'latin1';

@@ -5,7 +5,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../test/fake_controller';
-import { realTransport, useFakeController } from '../test/render';
+import { realTransport, useFakeController } from '../test/test_utils';
 import {
   APIUtil,
   encodeQueryComponent,

@@ -1,5 +1,5 @@
 import { json } from '../test/fake_controller';
-import { withFakeController } from '../test/app_shell';
+import { withFakeController } from '../test/test_utils';
 import { HijriDate } from './hijri_date';
 import { MalformedDataError } from './notifier';
 

@@ -1,5 +1,5 @@
 import { FIXTURE_PASSWORD } from '../test/fake_controller';
-import { withFakeController } from '../test/app_shell';
+import { withFakeController } from '../test/test_utils';
 import { NamazTimes } from './namaz_times';
 import { MalformedDataError } from './notifier';
 

@@ -1,5 +1,5 @@
 import { FIXTURE_PASSWORD, json } from '../test/fake_controller';
-import { withFakeController } from '../test/app_shell';
+import { withFakeController } from '../test/test_utils';
 import { MalformedDataError } from './notifier';
 import { Occasions, type Occasion } from './occasions';
 

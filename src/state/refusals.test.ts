@@ -1,6 +1,5 @@
 import { FIXTURE_PASSWORD, json, type FakeReply } from '../test/fake_controller';
-import { withFakeController } from '../test/app_shell';
-import { useFakeController } from '../test/render';
+import { useFakeController, withFakeController } from '../test/test_utils';
 import { NamazTimes } from './namaz_times';
 import { Occasions } from './occasions';
 

@@ -12,7 +12,7 @@ import {
   storeCredentials,
   storedCredentials,
   withFakeController,
-} from '../test/app_shell';
+} from '../test/test_utils';
 import { FIXTURE_PASSWORD } from '../test/fake_controller';
 import { SOMETHING_WENT_WRONG } from '../ui/function_util';
 import { Auth } from './auth';

@@ -1,21 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppTheme } from './theme';
-import { ModalSheetHost } from './modal_sheet';
+import { render, turnTo, wheel } from '../test/test_utils';
 import { pickString } from './string_picker';
 import { pickTime } from './time_picker';
 
-async function renderHost() {
-  await render(
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme}>
-        <ModalSheetHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
+// The pickers alone: nothing but the sheet host and the providers.
+const renderHost = () => render(null);
 
 /** Opens a sheet and keeps what it resolves with. */
 async function open<T>(show: () => Promise<T>) {
@@ -27,20 +17,6 @@ async function open<T>(show: () => Promise<T>) {
     });
   });
   return outcome;
-}
-
-function wheel(name: string, shown?: string) {
-  return screen.queryByRole('adjustable', { name, ...(shown && { value: { text: shown } }) });
-}
-
-/** Turns a wheel row by row, as a screen reader does, until it shows `target`. */
-async function turnTo(name: string, target: string) {
-  for (const actionName of ['increment', 'decrement']) {
-    for (let step = 0; step < 60 && !wheel(name, target); step++) {
-      await fireEvent(wheel(name)!, 'accessibilityAction', { nativeEvent: { actionName } });
-    }
-  }
-  expect(wheel(name, target)).toBeTruthy();
 }
 
 function expectShown(time: string) {
@@ -56,7 +32,9 @@ async function pressOk(outcome: { settled: boolean }) {
   expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
 }
 
-beforeEach(renderHost);
+beforeEach(async () => {
+  await renderHost();
+});
 
 describe('TimePicker', () => {
   it.each`

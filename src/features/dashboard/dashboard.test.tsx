@@ -1,36 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
 import { Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
-import { FakeController, FIXTURE_PASSWORD, type FakeReply } from '../../test/fake_controller';
-import { renderApp, useFakeController } from '../../test/render';
+import type { FakeController, FakeReply } from '../../test/fake_controller';
+import { rememberLogin, renderApp, setWindow, withFakeController } from '../../test/test_utils';
 import { TIME_SYNC_SUBMITTED } from './dashboard';
 
+const controller = withFakeController();
 let fake: FakeController;
-beforeAll(async () => {
-  fake = await FakeController.start();
-});
-afterAll(() => fake.close());
-
-function setWindow(width: number, fontScale = 1) {
-  const size = { width, height: 800, scale: 2, fontScale };
-  Dimensions.set({ window: size, screen: size });
-}
-
 beforeEach(() => {
-  fake.reset();
-  useFakeController(fake);
-  setWindow(400);
+  fake = controller();
+  setWindow({ width: 400, fontScale: 1 });
 });
-
-function logIn() {
-  const store = require('expo-secure-store').__store as Map<string, string>;
-  store.set('data', JSON.stringify({ masjidId: '1', password: FIXTURE_PASSWORD }));
-}
 
 /** The app at its home page, the card showing the controller's document. */
 async function renderHome() {
@@ -106,7 +90,7 @@ describe('the information panel', () => {
   `(
     'at width $width and font scale $fontScale: entries $entry, dates $date, moon $moon',
     async ({ width, fontScale, entry, date, moon, syncLabel }) => {
-      setWindow(width, fontScale);
+      setWindow({ width, fontScale });
       await renderHome();
       expect(screen.getByText('FAJR:')).toHaveStyle({ fontSize: entry });
       expect(screen.getByText('6:40')).toHaveStyle({ fontSize: entry });
@@ -183,7 +167,7 @@ describe('Sync Time', () => {
     ${{ dropMidBody: true, body: 'xx' }} | ${'a dropped connection'}
     ${{ hang: true }}                    | ${'no answer within the time-out'}
   `('sends one clock request and reports it on green after $what', async ({ reply }) => {
-    logIn();
+    rememberLogin();
     let release: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (release = resolve));
     fake.on('/settime.php', async () => {
@@ -205,7 +189,7 @@ describe('Sync Time', () => {
   });
 
   it('shows nothing once the card has left the page', async () => {
-    logIn();
+    rememberLogin();
     let release: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (release = resolve));
     fake.on('/settime.php', async () => {

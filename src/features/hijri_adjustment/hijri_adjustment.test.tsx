@@ -11,8 +11,8 @@ import {
   renderTab,
   turnTo,
   wheel,
-} from '../../test/editor_tabs';
-import { withFakeController } from '../../test/app_shell';
+  withFakeController,
+} from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { HIJRI_ADJUSTMENT_TEXTS } from '../../../protocol/controller_protocol';
 import { hijriAdjustmentIndex, newHijriAdjustmentText } from './hijri_adjustment';

@@ -10,10 +10,11 @@ import {
   refused,
   rememberLogin,
   renderTab,
+  setWindow,
   turnBy,
   wheel,
-} from '../../test/editor_tabs';
-import { setWindow, withFakeController } from '../../test/app_shell';
+  withFakeController,
+} from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { withDatePart } from './add_occasion';
 import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';

@@ -12,8 +12,8 @@ import {
   renderTab,
   turnTo,
   wheel,
-} from '../../test/editor_tabs';
-import { withFakeController } from '../../test/app_shell';
+  withFakeController,
+} from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { namazTimePickerStart, newNamazTimeText } from './namaz_times';
 import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker';

@@ -12,8 +12,8 @@ import {
   renderTab,
   turnTo,
   wheel,
-} from '../../test/editor_tabs';
-import { withFakeController } from '../../test/app_shell';
+  withFakeController,
+} from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { parseTimeText } from '../../../protocol/time_text';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';

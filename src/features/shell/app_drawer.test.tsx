@@ -11,7 +11,7 @@ import {
   storeCredentials,
   storedCredentials,
   withFakeController,
-} from '../../test/app_shell';
+} from '../../test/test_utils';
 import { FIXTURE_PASSWORD } from '../../test/fake_controller';
 import { MAKER_EMAIL } from './constants';
 

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Routes } from '../../ui/routes';
 import { Palette } from '../../ui/theme';
-import { openDrawer, setWindow, startHome, withFakeController } from '../../test/app_shell';
+import { openDrawer, setWindow, startHome, withFakeController } from '../../test/test_utils';
 import { type FakeReply, FIXTURE_PASSWORD } from '../../test/fake_controller';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';

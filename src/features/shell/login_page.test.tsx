@@ -8,7 +8,7 @@ import {
   startHome,
   storedCredentials,
   withFakeController,
-} from '../../test/app_shell';
+} from '../../test/test_utils';
 import { type FakeReply, FIXTURE_PASSWORD } from '../../test/fake_controller';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
 import { LOGGED_IN_TEXT, MASJID_ID_REQUIRED, PASSWORD_REQUIRED } from './login_page';
