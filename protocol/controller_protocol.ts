@@ -15,21 +15,15 @@ export const API_PATHS = {
 } as const;
 
 /** The members of the document `getDataForMobileApp` answers with. */
-export const DOCUMENT_SECTIONS = [
-  'namazTimes',
-  'masjidList',
-  'masjidName',
-  'temperature',
-  'hijriDate',
-  'occasions',
-] as const;
+export type DocumentSection =
+  'namazTimes' | 'masjidList' | 'masjidName' | 'temperature' | 'hijriDate' | 'occasions';
 
 /** The prayers the app edits, in the order of the prayer times tab's rows. */
 export const EDITABLE_NAMAZ_NAMES = ['FAJR', 'ZOHOR', 'ASR', 'ISHA', 'JUMA'] as const;
 export type EditableNamazName = (typeof EDITABLE_NAMAZ_NAMES)[number];
 
 /** Settings the controller works out itself: shown, never sent. */
-export const SHOWN_ONLY_KEYS = ['MAGRIB', 'ISHRAQ', 'SEHERI', 'IFTAR'] as const;
+const SHOWN_ONLY_KEYS = ['MAGRIB', 'ISHRAQ', 'SEHERI', 'IFTAR'] as const;
 
 export const HIJRI_ADJUSTMENT = 'HIJRI_ADJUSTMENT';
 export const SCREEN_SAVER_SCHEDULE = 'SCREEN_SAVER_SCHEDULE';
@@ -140,7 +134,7 @@ export const CALL_MEMBERS = {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const CLOCK_TEXT = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
-export function isCalendarDate(text: string): boolean {
+function isCalendarDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number);
@@ -151,7 +145,7 @@ export function isCalendarDate(text: string): boolean {
 }
 
 /** "dd MMM yyyy H:m:ss" naming a real moment: 05 Mar 2024 9:7:00. */
-export function isClockText(text: string): boolean {
+function isClockText(text: string): boolean {
   const match = CLOCK_TEXT.exec(text);
   if (!match) return false;
   const month = MONTHS.indexOf(match[2]) + 1;

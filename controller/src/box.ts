@@ -3,6 +3,7 @@ import { type Location, civilDate, computedTimes, hijriDate, isoDate, reading } 
 import {
   CALL_MEMBERS,
   clockTextRefusal,
+  type DocumentSection,
   HIJRI_ADJUSTMENT_TEXTS,
   missingMembers,
   occasionDateRefusal,
@@ -21,7 +22,7 @@ export class Box {
     private readonly now: () => Date,
   ) {}
 
-  document(masjidId: string): Record<string, unknown> | Result {
+  document(masjidId: string): Record<DocumentSection, unknown> | Result {
     const masjid = this.store.masjid(masjidId);
     if (!masjid) return _unknownMasjid();
     this._refresh(masjidId);

@@ -28,7 +28,7 @@ export interface Fault {
 
 export const NO_FAULT: Fault = { mode: 'none', chunkBytes: 8, intervalMs: 100 };
 
-export interface Request {
+interface Request {
   method: string;
   url: URL;
   body: Buffer;

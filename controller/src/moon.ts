@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
 
-export const MOON_DAYS = 30;
+const MOON_DAYS = 30;
 const SIZE = 160;
 const RADIUS = 64;
 const SYNODIC_DAYS = 29.53;
@@ -29,11 +29,6 @@ export function moonPictures(dir?: string): Map<number, Buffer> {
     }
   }
   return _cache;
-}
-
-/** Share of the disc that is lit on a Hijri day, 0 (new) to 1 (full). */
-export function litFraction(day: number): number {
-  return (1 - Math.cos((2 * Math.PI * day) / SYNODIC_DAYS)) / 2;
 }
 
 function _encode(day: number): Buffer {

@@ -5,7 +5,11 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 
-import { SETTING_KEYS, type SettingKey } from '../../protocol/controller_protocol';
+import {
+  type OccasionRecord,
+  SETTING_KEYS,
+  type SettingKey,
+} from '../../protocol/controller_protocol';
 
 const scrypt = promisify(crypto.scrypt) as (
   password: string,
@@ -14,7 +18,7 @@ const scrypt = promisify(crypto.scrypt) as (
 ) => Promise<Buffer>;
 
 export const SEED_MASJID_ID = '1';
-export const SEED_MASJID_NAME = 'Masjid an-Nûr';
+const SEED_MASJID_NAME = 'Masjid an-Nûr';
 
 const SEED_SETTINGS: Record<SettingKey, string> = {
   FAJR: '6:10',
@@ -59,11 +63,9 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
-export interface Occasion {
+/** The box numbers its occasions. */
+export interface Occasion extends OccasionRecord {
   id: number;
-  description: string;
-  date: string;
-  masjidId: string;
 }
 
 export interface Masjid {

@@ -27,7 +27,7 @@ export interface RawReply {
 }
 
 /** Why an exchange failed; the public operations turn every kind into their failure value. */
-export type ProblemKind =
+type ProblemKind =
   | 'unreachable'
   | 'timeout'
   | 'not JSON'
@@ -37,7 +37,7 @@ export type ProblemKind =
   | 'not an object';
 
 /** A failed exchange, named by its kind so that the development log says what went wrong. */
-export class ApiProblem extends Error {
+class ApiProblem extends Error {
   constructor(
     readonly kind: ProblemKind,
     message: string = kind,
@@ -94,7 +94,7 @@ export function encodeQueryComponent(text: string): string {
 }
 
 /** Encodes one path segment: like a query component, but a space is %20 ("+" is literal there). */
-export function encodePathSegment(text: string): string {
+function encodePathSegment(text: string): string {
   return percentEncode(text, '%20');
 }
 

@@ -17,7 +17,7 @@ function readPositive(text: string | undefined, fallback: number): number {
  * The controller's fixed address on the mosque's Wi-Fi (the box's access-point address). Kept in
  * JSON because the Android build's cleartext rule (plugins/) reads the same default.
  */
-export const DEFAULT_CONTROLLER_HOST: string = BuildDefaults.controllerHost;
+const DEFAULT_CONTROLLER_HOST: string = BuildDefaults.controllerHost;
 
 export const Config = {
   controllerHost: process.env.EXPO_PUBLIC_CONTROLLER_HOST?.trim() || DEFAULT_CONTROLLER_HOST,

@@ -23,7 +23,7 @@ interface Declaration {
 }
 
 /** The app's holders, in declaration order, each with the factory that builds it. */
-export const HOLDER_DECLARATIONS: readonly Declaration[] = [
+const HOLDER_DECLARATIONS: readonly Declaration[] = [
   { type: Auth, create: () => new Auth() },
   { type: NamazTimes, create: () => new NamazTimes() },
   { type: HijriDate, create: () => new HijriDate() },

@@ -14,7 +14,7 @@ export function idText(occasion: unknown): string {
 }
 
 /** A local date-time without a zone mark, to the millisecond. */
-export function localIsoText(date: Date): string {
+function localIsoText(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 

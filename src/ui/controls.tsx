@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
@@ -80,21 +80,6 @@ export function ValueChip({
 /** A setting's text for display. */
 export function settingText(value: unknown): string {
   return typeof value === 'string' ? value : NO_VALUE;
-}
-
-/**
- * Lets an async flow tell whether its view is still shown, so a discarded view is never
- * updated after its request completes.
- */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
 /** Below this width a screen is narrow and many texts take their smaller size. */
-export const NARROW_WIDTH = 380;
+const NARROW_WIDTH = 380;
 
-export function isNarrow(width: number): boolean {
+function isNarrow(width: number): boolean {
   return width < NARROW_WIDTH;
 }
 
@@ -11,7 +11,7 @@ export function isNarrow(width: number): boolean {
  * The size for this screen: `wide` from 380 logical pixels up, else `narrow`, divided by the
  * user's font scale. `undefined` keeps the toolkit's default.
  */
-export function sizeFor<T extends number | undefined>(
+function sizeFor<T extends number | undefined>(
   window: { width: number; fontScale: number },
   wide: T,
   narrow: number,

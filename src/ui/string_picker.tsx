@@ -11,7 +11,7 @@ const ROW_HEIGHT = 30;
  * One wheel over `items`. "OK" returns the index of the row last turned to, or `initialIndex`
  * unchanged (−1 included: the wheel then stands on the first row) until the wheel is turned.
  */
-export function StringPicker({
+function StringPicker({
   items,
   initialIndex,
   onOk,

@@ -27,7 +27,7 @@ export interface ReportedTime {
 const MINUTES_PER_DAY = 24 * 60;
 
 /** An hour of the day 0..23 as the picker hands it back: 12 or less kept, else less 12. */
-export function timePickerReport(hour24: number, minute: number): ReportedTime {
+function timePickerReport(hour24: number, minute: number): ReportedTime {
   return { _hour: hour24 <= 12 ? hour24 : hour24 - 12, _minute: minute };
 }
 
@@ -49,7 +49,7 @@ export function timePickerStart(
   };
 }
 
-export function hour24Of(wheels: WheelTime): number {
+function hour24Of(wheels: WheelTime): number {
   return (wheels.hour12 % 12) + (wheels.pm ? 12 : 0);
 }
 
@@ -72,7 +72,7 @@ const HALVES: WheelItem<boolean>[] = [
   { value: true, label: 'PM' },
 ];
 
-export function TimePicker({
+function TimePicker({
   hour,
   minute,
   onOk,

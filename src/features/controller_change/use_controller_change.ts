@@ -5,8 +5,8 @@ import { useHolder } from '../../state/holders';
 import { FunctionUtil } from '../../ui/function_util';
 import { Routes } from '../../ui/routes';
 
-export const UPDATED_SUCCESSFULLY = 'Updated successfully.';
-export const FAILED_TO_UPDATE = 'Failed to Update.';
+const UPDATED_SUCCESSFULLY = 'Updated successfully.';
+const FAILED_TO_UPDATE = 'Failed to Update.';
 
 /** The stored login a change is sent with. */
 export interface Login {

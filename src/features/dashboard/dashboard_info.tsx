@@ -25,7 +25,7 @@ const ORANGE = '#FF9800';
 const FADED_BLACK = 'rgba(0, 0, 0, 0.38)';
 
 /** The colour of the nafl times' values (Material green 700). */
-export const nafilNamazTimeValueColor = Palette.green700;
+const nafilNamazTimeValueColor = Palette.green700;
 
 interface Entry {
   label: string;

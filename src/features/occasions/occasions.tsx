@@ -20,11 +20,11 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { type Login, useControllerChange } from '../controller_change';
 import { AddOccasion, type AddOccasionResult } from './add_occasion';
 
-export const DELETED_SUCCESSFULLY = 'Deleted successfully.';
-export const FAILED_TO_DELETE = 'Failed to Delete Occasion.';
-export const ADDED_SUCCESSFULLY = 'Added successfully.';
-export const FAILED_TO_ADD = 'Failed to Added Occasion.';
-export const NO_DESCRIPTION = 'No description';
+const DELETED_SUCCESSFULLY = 'Deleted successfully.';
+const FAILED_TO_DELETE = 'Failed to Delete Occasion.';
+const ADDED_SUCCESSFULLY = 'Added successfully.';
+const FAILED_TO_ADD = 'Failed to Added Occasion.';
+const NO_DESCRIPTION = 'No description';
 
 const SWIPE_HINT_ICON = iconRenderer('arrow-back');
 

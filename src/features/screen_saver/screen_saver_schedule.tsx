@@ -27,7 +27,7 @@ export function splitSchedule(entry: unknown): Schedule | undefined {
  * to 13 to 23, and the 12 o'clock hour keeps the picker's own value (12 PM → 12, 12 AM → 0), so
  * the text is always a valid 24-hour time, never 24. The end is stored as returned.
  */
-export function scheduleHour(isStart: boolean, picked: PickedTime): number {
+function scheduleHour(isStart: boolean, picked: PickedTime): number {
   return isStart && picked.hours >= 1 && picked.hours <= 11 ? picked.hours + 12 : picked.hours;
 }
 

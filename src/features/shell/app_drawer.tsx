@@ -20,7 +20,7 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { FunctionUtil } from '../../ui/function_util';
 import { iconRenderer } from '../../ui/icons';
 
-export const LOGGED_OUT_TEXT = 'Logged out Successfully';
+const LOGGED_OUT_TEXT = 'Logged out Successfully';
 
 const SLIDE_MS = 250;
 // Material's side-drawer width, leaving a strip of the page visible on small screens.
