@@ -85,7 +85,10 @@ function withLightLook(config, { backgroundColor = '#FFFFFF' } = {}) {
         );
       }
       fs.mkdirSync(path.join(res, 'drawable'), { recursive: true });
-      fs.writeFileSync(path.join(res, 'drawable', `${WINDOW_BACKGROUND}.xml`), WINDOW_BACKGROUND_XML);
+      fs.writeFileSync(
+        path.join(res, 'drawable', `${WINDOW_BACKGROUND}.xml`),
+        WINDOW_BACKGROUND_XML,
+      );
       return config;
     },
   ]);

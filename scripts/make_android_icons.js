@@ -2,6 +2,7 @@
 // (a blue disc with the white crescent and the yellow star on it), into assets/images/android/.
 // The PNGs are committed, so a build needs nothing of this. Run: node scripts/make_android_icons.js
 // `--preview FILE` also draws the layers as a launcher and the splash would show them.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 // pngjs comes with Expo's image tooling (@expo/image-utils).
@@ -56,7 +57,10 @@ function findDisc(logo) {
     cy: (minY + maxY + 1) / 2,
     radius: (maxX - minX + 1) / 2,
     colour: rgb(opaque[0][0]),
-    marks: opaque.slice(1).filter(([, n]) => n > total * 0.005).map(([key]) => rgb(key)),
+    marks: opaque
+      .slice(1)
+      .filter(([, n]) => n > total * 0.005)
+      .map(([key]) => rgb(key)),
   };
 }
 
@@ -225,7 +229,8 @@ function renderPreview(files, background) {
   const shown = (x, y) => Math.abs(x - s / 2) <= s / 3 && Math.abs(y - s / 2) <= s / 3;
   const circle = (r) => (x, y) => Math.hypot(x + 0.5 - s / 2, y + 0.5 - s / 2) <= r;
   const squircle = (x, y) =>
-    shown(x, y) && (Math.abs(x + 0.5 - s / 2) / (s / 3)) ** 4 + (Math.abs(y + 0.5 - s / 2) / (s / 3)) ** 4 <= 1;
+    shown(x, y) &&
+    (Math.abs(x + 0.5 - s / 2) / (s / 3)) ** 4 + (Math.abs(y + 0.5 - s / 2) / (s / 3)) ** 4 <= 1;
   const blue = picture(s, s);
   fill(blue, background);
   // 1: the whole 108 dp layers, the safe zone marked by its circle.
@@ -264,7 +269,8 @@ function renderPreview(files, background) {
 if (require.main === module) {
   const { files } = renderLayers();
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  for (const [name, bytes] of Object.entries(files)) fs.writeFileSync(path.join(OUT_DIR, name), bytes);
+  for (const [name, bytes] of Object.entries(files))
+    fs.writeFileSync(path.join(OUT_DIR, name), bytes);
   const previewAt = process.argv.indexOf('--preview');
   if (previewAt > 0) {
     const app = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
