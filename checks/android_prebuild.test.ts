@@ -97,6 +97,7 @@ interface Generated {
   styles: Record<string, { parent?: string; items: Record<string, string> }>;
   colors: Record<string, string>;
   buildGradle: string;
+  mainApplication: string;
 }
 
 /** The permissions the main manifest asks for (or, `removed`, takes out of the merge), sorted. */
@@ -150,6 +151,10 @@ describe('Android prebuild', () => {
       application: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$,
       ...(await _readValues(path.join(app, 'src/main/res'))),
       buildGradle: fs.readFileSync(path.join(app, 'build.gradle'), 'utf8'),
+      mainApplication: fs.readFileSync(
+        path.join(app, 'src/main/java/org/nurvela/app/MainApplication.kt'),
+        'utf8',
+      ),
     };
   });
 
@@ -351,7 +356,7 @@ describe('Android prebuild', () => {
       },
     ],
     [
-      'the native theme is light whatever the system mode, with dark bar icons',
+      'the app stays light whatever the system mode, with dark bar icons',
       (g) => {
         const theme = g.styles.AppTheme;
         assert.equal(theme?.parent, 'Theme.AppCompat.Light.NoActionBar');
@@ -362,6 +367,13 @@ describe('Android prebuild', () => {
             'android:forceDarkAllowed',
           ].map((name) => theme.items[name]),
           ['true', 'true', 'false'],
+        );
+        // React Native picks the navigation bar's icons from the app's night mode, which
+        // follows the system's unless the app fixes it before its activity starts.
+        assert.match(g.mainApplication, /^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
+        assert.match(
+          g.mainApplication,
+          /override fun onCreate\(\) \{\s*super\.onCreate\(\)\s*AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)/,
         );
         // A night variant would bring dark mode back in by the resource system.
         const res = fs.readdirSync(path.join(g.app, 'src/main/res'));

@@ -3,6 +3,11 @@
 // it; this plugin holds them light. It also gives the start a splash of the logo on the loading
 // page's white that stays until the page is drawn: the window's own background is that picture,
 // so whatever the app has not drawn yet shows the logo, never a blank frame.
+//
+// A light theme alone is not enough: React Native's edge-to-edge set-up picks the navigation
+// bar's icons from the system's night mode, and the app's colour scheme reports it too. Fixing
+// AppCompat's night mode to "no" at start makes the app's own configuration light, so all of
+// them agree with the theme (what expo-system-ui does for userInterfaceStyle "light").
 const fs = require('node:fs');
 const path = require('node:path');
 const {
@@ -10,6 +15,7 @@ const {
   withAndroidColors,
   withAndroidStyles,
   withDangerousMod,
+  withMainApplication,
 } = require('expo/config-plugins');
 
 const { assignStylesValue } = AndroidConfig.Styles;
@@ -32,6 +38,25 @@ const WINDOW_BACKGROUND_XML = `<?xml version="1.0" encoding="utf-8"?>
   </item>
 </layer-list>
 `;
+
+const NIGHT_MODE_IMPORT = 'import androidx.appcompat.app.AppCompatDelegate';
+const NIGHT_MODE_CALL = 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)';
+
+/** MainApplication.kt with the night mode fixed before any activity starts. */
+function lightNightMode(source) {
+  if (source.includes(NIGHT_MODE_CALL)) return source;
+  const withImport = source.replace(/^(package [^\n]+\n)/, `$1\n${NIGHT_MODE_IMPORT}\n`);
+  const withCall = withImport.replace(
+    /(override fun onCreate\(\) \{\n)(\s*)(super\.onCreate\(\)\n)/,
+    `$1$2$3$2${NIGHT_MODE_CALL}\n`,
+  );
+  if (withCall === withImport || withImport === source) {
+    throw new Error(
+      'MainApplication.kt has no package line or onCreate() to fix the night mode in',
+    );
+  }
+  return withCall;
+}
 
 function _setItems(styles, parent, items) {
   for (const [name, value, targetApi] of items) {
@@ -69,6 +94,14 @@ function withLightLook(config, { backgroundColor = '#FFFFFF' } = {}) {
       ['android:windowSplashScreenAnimatedIcon', `@drawable/${LOGO}`, '31'],
     ]);
     config.modResults = styles;
+    return config;
+  });
+
+  config = withMainApplication(config, (config) => {
+    if (config.modResults.language !== 'kt') {
+      throw new Error(`MainApplication in ${config.modResults.language}: only Kotlin is handled`);
+    }
+    config.modResults.contents = lightNightMode(config.modResults.contents);
     return config;
   });
 
