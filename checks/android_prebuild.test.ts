@@ -14,9 +14,10 @@ const { controllerHost } = require('../plugins/with_controller_cleartext') as {
   controllerHost: (env: Record<string, string | undefined>) => string;
 };
 const BuildDefaults = require('../src/util/build_defaults.json') as { controllerHost: string };
-const { renderLayers, OUT_DIR } = require('../scripts/make_android_icons') as {
+const { renderLayers, OUT_DIR, ...Icons } = require('../scripts/make_android_icons') as {
   renderLayers: () => { files: Record<string, Buffer> };
   OUT_DIR: string;
+  DENSITIES: Record<string, number>;
 };
 const { PNG } = require('pngjs') as {
   PNG: { sync: { read: (bytes: Buffer) => { width: number; height: number; data: Buffer } } };
@@ -32,7 +33,7 @@ const REMOVED = [
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const DENSITIES = Object.keys(Icons.DENSITIES);
 
 /** A colour the app's own code names: the theme's primary blue, the loading page's white. */
 function _sourceColour(file: string, pattern: RegExp): string {

@@ -281,4 +281,4 @@ if (require.main === module) {
   console.log(`Wrote ${Object.keys(files).join(', ')} to ${path.relative(ROOT, OUT_DIR)}/`);
 }
 
-module.exports = { renderLayers, OUT_DIR };
+module.exports = { renderLayers, OUT_DIR, DENSITIES };
