@@ -2,6 +2,7 @@
 // (prebuild rewrites package.json and writes android/), and checks what the phone will be given.
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,64 @@ const { controllerHost } = require('../plugins/with_controller_cleartext') as {
   controllerHost: (env: Record<string, string | undefined>) => string;
 };
 const BuildDefaults = require('../src/api/build_defaults.json') as { controllerHost: string };
+const { renderLayers, OUT_DIR, ...Icons } = require('../scripts/make_android_icons') as {
+  renderLayers: () => { files: Record<string, Buffer> };
+  OUT_DIR: string;
+  DENSITIES: Record<string, number>;
+};
+const { PNG } = require('pngjs') as {
+  PNG: { sync: { read: (bytes: Buffer) => { width: number; height: number; data: Buffer } } };
+};
+
+// What the app may ask for: the network, and its state for the picture loader's retry once
+// the phone has joined a network. What the template and the libraries add beyond that must be
+// removed from the merged manifest.
+const GRANTED = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
+const REMOVED = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const DENSITIES = Object.keys(Icons.DENSITIES);
+
+/** A colour the app's own code names: the theme's primary blue, the loading page's white. */
+function _sourceColour(file: string, pattern: RegExp): string {
+  const match = pattern.exec(fs.readFileSync(path.join(ROOT, file), 'utf8'));
+  assert.ok(match, `${pattern} in ${file}`);
+  return match[1].toUpperCase();
+}
+const THEME_BLUE = () => _sourceColour('src/ui/theme.ts', /blue500: '(#[0-9A-Fa-f]{6})'/);
+const PAGE_WHITE = () =>
+  _sourceColour('src/ui/mm_scaffold.tsx', /page: \{[^}]*backgroundColor: '(#[0-9A-Fa-f]{6})'/);
+
+/** The permissions that the manifests of the installed native libraries ask for. */
+function _libraryPermissions(): Set<string> {
+  const found = new Set<string>();
+  const modules = path.join(ROOT, 'node_modules');
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(modules, name)).map((inner) => path.join(name, inner))
+        : [name],
+    );
+  for (const name of packages) {
+    for (const manifest of [
+      'android/src/main/AndroidManifest.xml',
+      'ReactAndroid/src/main/AndroidManifest.xml',
+    ]) {
+      const file = path.join(modules, name, manifest);
+      if (!fs.existsSync(file)) continue;
+      for (const [, permission] of fs
+        .readFileSync(file, 'utf8')
+        .matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) {
+        found.add(permission);
+      }
+    }
+  }
+  return found;
+}
 
 type XmlNode = { $?: Record<string, string>; _?: string; [tag: string]: unknown };
 
@@ -35,6 +94,37 @@ interface Generated {
   manifest: AndroidConfig.Manifest.AndroidManifest;
   /** The application element's attributes. */
   application: Record<string, string | undefined>;
+  /** Each style of values/styles.xml: its parent and its items. */
+  styles: Record<string, { parent?: string; items: Record<string, string> }>;
+  colors: Record<string, string>;
+  buildGradle: string;
+  mainApplication: string;
+}
+
+/** The permissions the main manifest asks for (or, `removed`, takes out of the merge), sorted. */
+function _permissions(g: Generated, removed: boolean): string[] {
+  const manifest = g.manifest.manifest as Record<string, unknown>;
+  return ['uses-permission', 'uses-permission-sdk-23']
+    .flatMap((tag) => (manifest[tag] as { $: Record<string, string> }[] | undefined) ?? [])
+    .filter((p) => (p.$['tools:node'] === 'remove') === removed)
+    .map((p) => p.$['android:name'])
+    .sort();
+}
+
+async function _readValues(res: string): Promise<Pick<Generated, 'styles' | 'colors'>> {
+  const styles: Generated['styles'] = {};
+  const stylesXml = (await _readXml(path.join(res, 'values/styles.xml'))).resources as XmlNode;
+  for (const style of _children(stylesXml, 'style')) {
+    const items = Object.fromEntries(
+      _children(style, 'item').map((item) => [item.$?.name ?? '', item._ ?? '']),
+    );
+    styles[style.$?.name ?? ''] = { parent: style.$?.parent, items };
+  }
+  const colorsXml = (await _readXml(path.join(res, 'values/colors.xml'))).resources as XmlNode;
+  const colors = Object.fromEntries(
+    _children(colorsXml, 'color').map((c) => [c.$?.name ?? '', (c._ ?? '').toUpperCase()]),
+  );
+  return { styles, colors };
 }
 
 describe('Android prebuild', () => {
@@ -60,6 +150,12 @@ describe('Android prebuild', () => {
       manifestText: fs.readFileSync(manifestPath, 'utf8'),
       manifest,
       application: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$,
+      ...(await _readValues(path.join(app, 'src/main/res'))),
+      buildGradle: fs.readFileSync(path.join(app, 'build.gradle'), 'utf8'),
+      mainApplication: fs.readFileSync(
+        path.join(app, 'src/main/java/org/nurvela/app/MainApplication.kt'),
+        'utf8',
+      ),
     };
   });
 
@@ -76,12 +172,23 @@ describe('Android prebuild', () => {
       },
     ],
     [
-      'the INTERNET permission is asked for',
+      'the main manifest grants only the network permissions and removes every other one',
       (g) => {
-        const permissions = (g.manifest.manifest['uses-permission'] ?? []).map(
-          (p) => p.$['android:name'],
+        assert.deepEqual(_permissions(g, false), GRANTED);
+        assert.deepEqual(_permissions(g, true), REMOVED);
+      },
+    ],
+    [
+      "every permission a native library's manifest adds is granted or removed",
+      (g) => {
+        // A library's manifest is merged into the app at build time, after this check's
+        // prebuild: a permission it brings that the main manifest does not remove ends up in
+        // the store listing.
+        const listed = new Set([..._permissions(g, false), ..._permissions(g, true)]);
+        assert.deepEqual(
+          [..._libraryPermissions()].filter((p) => !listed.has(p)),
+          [],
         );
-        assert.ok(permissions.includes('android.permission.INTERNET'), permissions.join(', '));
       },
     ],
     [
@@ -176,6 +283,115 @@ describe('Android prebuild', () => {
         }
       },
     ],
+    [
+      'the launcher icon is adaptive: the marks over the theme blue, with a monochrome layer',
+      async (g) => {
+        assert.equal(g.application['android:icon'], '@mipmap/ic_launcher');
+        const res = path.join(g.app, 'src/main/res');
+        for (const name of ['ic_launcher', 'ic_launcher_round']) {
+          const icon = (await _readXml(path.join(res, `mipmap-anydpi-v26/${name}.xml`)))[
+            'adaptive-icon'
+          ] as XmlNode;
+          const layer = (tag: string) => _children(icon, tag).map((l) => l.$?.['android:drawable']);
+          assert.deepEqual(layer('background'), ['@color/iconBackground'], name);
+          assert.deepEqual(layer('foreground'), ['@mipmap/ic_launcher_foreground'], name);
+          assert.deepEqual(layer('monochrome'), ['@mipmap/ic_launcher_monochrome'], name);
+        }
+        assert.equal(g.colors.iconBackground, THEME_BLUE());
+        for (const density of DENSITIES) {
+          for (const layer of ['foreground', 'monochrome']) {
+            const file = path.join(res, `mipmap-${density}/ic_launcher_${layer}.webp`);
+            assert.ok(fs.existsSync(file), file);
+          }
+        }
+      },
+    ],
+    [
+      "the splash is the logo on the loading page's white, and stays as the window background",
+      async (g) => {
+        const activity = AndroidConfig.Manifest.getMainActivityOrThrow(g.manifest);
+        assert.equal(activity.$['android:theme'], '@style/Theme.App.SplashScreen');
+        const splash = g.styles['Theme.App.SplashScreen'];
+        assert.equal(splash?.parent, 'AppTheme');
+        assert.equal(
+          splash.items['android:windowSplashScreenBackground'],
+          '@color/splashscreen_background',
+        );
+        assert.equal(
+          splash.items['android:windowSplashScreenAnimatedIcon'],
+          '@drawable/splashscreen_logo',
+        );
+        assert.equal(g.colors.splashscreen_background, PAGE_WHITE());
+        // MainActivity switches to AppTheme before its first frame: its window background must
+        // be the same picture, or a blank frame shows before the loading page is drawn.
+        for (const theme of ['Theme.App.SplashScreen', 'AppTheme']) {
+          assert.equal(
+            g.styles[theme]?.items['android:windowBackground'],
+            '@drawable/splashscreen',
+            theme,
+          );
+        }
+        const res = path.join(g.app, 'src/main/res');
+        const layers = _children(
+          (await _readXml(path.join(res, 'drawable/splashscreen.xml')))['layer-list'] as XmlNode,
+          'item',
+        );
+        assert.deepEqual(
+          layers.map((l) => [
+            l.$?.['android:drawable'],
+            _children(l, 'bitmap').map((b) => [b.$?.['android:src'], b.$?.['android:gravity']]),
+          ]),
+          [
+            ['@color/splashscreen_background', []],
+            [undefined, [['@drawable/splashscreen_logo', 'center']]],
+          ],
+        );
+        for (const density of DENSITIES) {
+          assert.ok(
+            fs
+              .readFileSync(path.join(res, `drawable-${density}/splashscreen_logo.png`))
+              .equals(fs.readFileSync(path.join(OUT_DIR, `splash_logo_${density}.png`))),
+            density,
+          );
+        }
+      },
+    ],
+    [
+      'the app stays light whatever the system mode, with dark bar icons',
+      (g) => {
+        const theme = g.styles.AppTheme;
+        assert.equal(theme?.parent, 'Theme.AppCompat.Light.NoActionBar');
+        assert.deepEqual(
+          [
+            'android:windowLightStatusBar',
+            'android:windowLightNavigationBar',
+            'android:forceDarkAllowed',
+          ].map((name) => theme.items[name]),
+          ['true', 'true', 'false'],
+        );
+        // React Native picks the navigation bar's icons from the app's night mode, which
+        // follows the system's unless the app fixes it before its activity starts.
+        assert.match(g.mainApplication, /^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
+        assert.match(
+          g.mainApplication,
+          /override fun onCreate\(\) \{\s*super\.onCreate\(\)\s*AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)/,
+        );
+        // A night variant would bring dark mode back in by the resource system.
+        const res = fs.readdirSync(path.join(g.app, 'src/main/res'));
+        assert.deepEqual(
+          res.filter((dir) => dir.includes('night')),
+          [],
+        );
+      },
+    ],
+    [
+      'the build has a version code and the app config version',
+      (g) => {
+        const app = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
+        assert.match(g.buildGradle, /^\s*versionCode [1-9]\d*$/m);
+        assert.match(g.buildGradle, new RegExp(`^\\s*versionName "${app.version}"$`, 'm'));
+      },
+    ],
   ];
 
   for (const [name, check] of checks) it(name, () => check(generated));
@@ -215,5 +431,74 @@ describe('the controller address of the Android build', () => {
       assert.ok(host, profile);
       assert.equal(controllerHost({ EXPO_PUBLIC_CONTROLLER_HOST: host }), host, profile);
     }
+  });
+});
+
+describe('the launcher icon and splash pictures', () => {
+  let files: Record<string, Buffer> = {};
+  before(() => {
+    files = renderLayers().files;
+  });
+  const read = (name: string) => PNG.sync.read(fs.readFileSync(path.join(OUT_DIR, name)));
+
+  it('are what scripts/make_android_icons.js makes of the logo (regenerate after changing it)', () => {
+    assert.deepEqual(fs.readdirSync(OUT_DIR).sort(), Object.keys(files).sort());
+    for (const [name, bytes] of Object.entries(files)) {
+      assert.ok(fs.readFileSync(path.join(OUT_DIR, name)).equals(bytes), name);
+    }
+  });
+
+  it("keep the icon's marks inside the safe zone, the monochrome layer in the same shape", () => {
+    const foreground = read('icon_foreground.png');
+    const monochrome = read('icon_monochrome.png');
+    assert.equal(foreground.width, foreground.height);
+    assert.deepEqual([monochrome.width, monochrome.height], [foreground.width, foreground.height]);
+    const size = foreground.width;
+    // The safe zone: the middle 66 dp circle of the 108 dp layer.
+    const safeRadius = (size * 33) / 108;
+    let drawn = 0;
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const i = (y * size + x) * 4;
+        const alpha = foreground.data[i + 3];
+        assert.equal(monochrome.data[i + 3], alpha, `alpha at ${x},${y}`);
+        if (alpha === 0) continue;
+        drawn++;
+        assert.ok(Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) <= safeRadius, `${x},${y}`);
+      }
+    }
+    // Transparent around the marks: the blue is the background layer, not part of this one.
+    assert.ok(drawn > 0 && drawn < size * size * 0.25, String(drawn));
+  });
+});
+
+describe('releasing to the store', () => {
+  it('production builds take their version code from EAS and increase it', () => {
+    const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
+      cli: { appVersionSource?: string };
+      build: { production: { autoIncrement?: boolean } };
+    };
+    assert.equal(eas.cli.appVersionSource, 'remote');
+    assert.equal(eas.build.production.autoIncrement, true);
+  });
+
+  it('keystores and credential files are ignored by git', () => {
+    const secrets = [
+      'credentials.json',
+      'credentials/android/keystore.jks',
+      'upload.jks',
+      'release.keystore',
+      'keys/upload-key.p12',
+      'keystore.properties',
+      'play-service-account.json',
+    ];
+    // Exits 1 when none is ignored: the list it prints is the answer either way.
+    const ignored = spawnSync('git', ['check-ignore', '--no-index', ...secrets], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    })
+      .stdout.split('\n')
+      .filter(Boolean);
+    assert.deepEqual(ignored.sort(), [...secrets].sort());
   });
 });
