@@ -306,6 +306,8 @@ describe('replies', () => {
     unbounded?: boolean;
     expected: unknown;
     requests?: number;
+    /** The failure's kind, as the development log names it. */
+    kind?: string;
   }
 
   const REPLIES: ReplyCase[] = [
@@ -354,11 +356,13 @@ describe('replies', () => {
       reply: 'invalid UTF-8 labelled UTF-8',
       answer: typed('application/json; charset=utf-8', latin1('{"n":"é"}')),
       expected: FAIL,
+      kind: 'bad charset',
     },
     {
       reply: 'US-ASCII labelled with a high byte',
       answer: typed('application/json; charset=us-ascii', latin1('{"n":"é"}')),
       expected: FAIL,
+      kind: 'bad charset',
     },
     {
       reply: 'HTML with status 500',
@@ -368,24 +372,32 @@ describe('replies', () => {
         body: '<html><body>Internal Server Error</body></html>',
       },
       expected: FAIL,
+      kind: 'not JSON',
     },
     {
       reply: 'JSON with status 500 (status ignored)',
       answer: { ...json({ resultCode: 3 }), status: 500 },
       expected: { resultCode: 3 },
     },
-    { reply: 'a JSON list', answer: json([1, 'two']), expected: LIST_OR_EMPTY },
+    {
+      reply: 'a JSON list',
+      answer: json([1, 'two']),
+      expected: LIST_OR_EMPTY,
+      kind: 'not an object',
+    },
     {
       reply: 'an empty body',
       answer: { headers: { 'content-type': 'application/json' } },
       expected: FAIL,
+      kind: 'not JSON',
     },
-    { reply: 'a hang past the bound', answer: { hang: true }, expected: FAIL },
+    { reply: 'a hang past the bound', answer: { hang: true }, expected: FAIL, kind: 'timeout' },
     {
       reply: 'a connection reset mid-body',
       answer: { ...json({ masjidName: 'x'.repeat(200) }), dropMidBody: true },
       unbounded: true,
       expected: FAIL,
+      kind: 'truncated',
     },
     {
       reply: 'a chain of 5 redirects',
@@ -400,8 +412,15 @@ describe('replies', () => {
       hops: 6,
       expected: FAIL,
       requests: 6,
+      kind: 'too many redirects',
     },
-    { reply: 'an unreachable controller', unreachable: true, expected: FAIL, requests: 0 },
+    {
+      reply: 'an unreachable controller',
+      unreachable: true,
+      expected: FAIL,
+      requests: 0,
+      kind: 'unreachable',
+    },
   ];
 
   const CASES = OPERATIONS.flatMap((op) =>
@@ -410,7 +429,7 @@ describe('replies', () => {
 
   it.each(CASES)(
     '$name, $reply',
-    async ({ op, answer, hops, unreachable, unbounded, expected, requests = 1 }) => {
+    async ({ op, answer, hops, unreachable, unbounded, expected, requests = 1, kind }) => {
       const server = op.path === '/settime.php' ? web : api;
       if (unbounded) APIUtil.configure({ timeoutMs: 60_000 });
       if (unreachable) {
@@ -441,6 +460,7 @@ describe('replies', () => {
       if (failed && op.name === 'getDataForMobileApp') {
         expect(debug).toHaveBeenCalledTimes(1);
         expect(debug.mock.calls[0].join(' ')).not.toMatch(/\n/);
+        expect(debug.mock.calls[0].join(' ')).toContain(`[${kind}]`);
       } else {
         expect(debug).not.toHaveBeenCalled();
       }

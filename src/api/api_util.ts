@@ -386,7 +386,7 @@ export function formatClockTime(now: Date): string {
 
 function describe(error: unknown): string {
   if (error instanceof ApiProblem) {
-    return error.message === error.kind ? error.kind : `${error.kind}: ${error.message}`;
+    return error.message === error.kind ? `[${error.kind}]` : `[${error.kind}] ${error.message}`;
   }
   return error instanceof Error ? error.message : String(error);
 }
