@@ -68,3 +68,24 @@ it.each(OPERATIONS.flatMap((o) => REPLIES.map((r) => ({ ...o, ...r }))))(
     expect(notified).toBe(0);
   },
 );
+
+// The fake applies the box's value rules: a value the controller would refuse is refused here.
+it.each([
+  { change: 'a computed setting', name: 'MAGRIB', time: '6:02' },
+  { change: 'an unknown setting', name: 'DHUHR', time: '1:30' },
+  { change: 'a 24-hour prayer time', name: 'ZOHOR', time: '13:30' },
+  { change: 'an adjustment past 4', name: 'HIJRI_ADJUSTMENT', time: '5' },
+  { change: 'a schedule of one half', name: 'SCREEN_SAVER_SCHEDULE', time: '22:00' },
+])('updateNamazTime, $change: false, settings unchanged', async ({ name, time }) => {
+  const holder = new NamazTimes();
+  holder.updateData({ FAJR: '5:10' }, [], 'N');
+  expect(await holder.updateNamazTime('1', FIXTURE_PASSWORD, name, time)).toBe(false);
+  expect(holder.namazTimes).toEqual({ FAJR: '5:10' });
+});
+
+it('addOccasion past year 9999 (no yyyy-MM-dd date): false, list unchanged', async () => {
+  const holder = new Occasions();
+  holder.updateData([]);
+  expect(await holder.addOccasion('1', FIXTURE_PASSWORD, new Date(10000, 0, 1), 'x')).toBe(false);
+  expect(holder.occasions).toEqual([]);
+});
