@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { NurvelaApp } from './nurvela_app';
+import { silenceKnownWarnings } from './util/known_warnings';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './util/orientation';
 import { AppIcon } from './widgets/icons';
+
+if (Platform.OS === 'web') silenceKnownWarnings();
 
 // The home page's icons need their font: asking now overlaps its load with the start-up
 // download, and the icons then draw at once instead of redrawing when it arrives.
