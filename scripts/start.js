@@ -1,12 +1,13 @@
 // `npm start`: the development controller and the app for the browser, pointed at it.
 // Ctrl-C stops both. Extra arguments go to `expo start` (e.g. `npm start -- --port 19006`).
 //
-// Settings (environment): CONTROLLER_HOST (default 127.0.0.1; 0.0.0.0 for a phone on the same
-// network), CONTROLLER_API_PORT (8080), CONTROLLER_WEB_PORT (8088), CONTROLLER_ADMIN_PORT (8089),
-// CONTROLLER_PASSWORD, CONTROLLER_DB; EXPO_PUBLIC_CONTROLLER_HOST: the address the app calls
+// Settings (environment): RCT_METRO_PORT (the app's port, 8081), CONTROLLER_HOST (default
+// 127.0.0.1; 0.0.0.0 for a phone on the same network), CONTROLLER_API_PORT (8080),
+// CONTROLLER_WEB_PORT (8088), CONTROLLER_ADMIN_PORT (8089), CONTROLLER_PASSWORD, CONTROLLER_DB; EXPO_PUBLIC_CONTROLLER_HOST: the address the app calls
 // (default: the controller's own, 127.0.0.1 when it listens on every interface).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -17,8 +18,42 @@ function log(line) {
   console.log(`[start] ${line}`);
 }
 
+// Colour codes: the children write them into our pipe, where they are noise, not colour.
+const ANSI_CODE = /\x1b\[[0-9;?]*[A-Za-z]/g;
+
+/**
+ * What `expo start` and the page print that tells a newcomer nothing: the flags this script sets
+ * itself, the DevTools download that offline mode skips on purpose, and the page's own greetings on
+ * every load (React's DevTools hint, with its console styling printed raw).
+ */
+const APP_NOISE = [
+  /^Networking has been disabled$/,
+  /^Skipping TypeScript setup: EXPO_NO_TYPESCRIPT_SETUP is enabled\.$/,
+  /Failed to download the latest version of React Native DevTools/,
+  /Download the React DevTools for a better development experience/,
+];
+// React Native Web's greeting on every page load spans four lines, ending with this one.
+const GREETING_START = /Running application "[^"]*" with appParams:/;
+const GREETING_END = /^Performance optimizations: (ON|OFF)\.$/;
+
+/** A filter over one child's lines: false for the lines to drop. */
+function appLineFilter() {
+  let inGreeting = 0;
+  return (line) => {
+    if (inGreeting > 0) {
+      inGreeting = GREETING_END.test(line.trim()) ? 0 : inGreeting - 1;
+      return false;
+    }
+    if (GREETING_START.test(line)) {
+      inGreeting = 4;
+      return false;
+    }
+    return !APP_NOISE.some((noise) => noise.test(line.trim()));
+  };
+}
+
 /** Runs a child in a process group of its own, so that stopping it stops all it started. */
-function run(name, command, args, env) {
+function run(name, command, args, env, keep = () => true) {
   const child = spawn(command, args, {
     cwd: root,
     env,
@@ -31,9 +66,13 @@ function run(name, command, args, env) {
     stream.on('data', (chunk) => {
       const lines = (rest + chunk.toString()).split('\n');
       rest = lines.pop();
-      for (const line of lines) out.write(`[${name}] ${line}\n`);
+      for (const line of lines) write(line);
     });
-    stream.on('end', () => rest && out.write(`[${name}] ${rest}\n`));
+    stream.on('end', () => rest && write(rest));
+    function write(raw) {
+      const line = raw.replace(ANSI_CODE, '');
+      if (keep(line)) out.write(`[${name}] ${line}\n`);
+    }
   };
   prefix(child.stdout, process.stdout);
   prefix(child.stderr, process.stderr);
@@ -72,8 +111,11 @@ function stop(code) {
   }, 5000).unref();
 }
 
-/** Waits for the controller's "API   http://host:port" and "Web   http://host:port" lines. */
-function controllerAddresses(child) {
+/**
+ * Waits for the controller's "API   http://host:port" and "Web   http://host:port" lines and,
+ * unless the password was given, the line with the one it made for this run.
+ */
+function controllerReady(child, givenPassword) {
   return new Promise((resolve, reject) => {
     const found = {};
     let text = '';
@@ -84,9 +126,10 @@ function controllerAddresses(child) {
     child.stdout.on('data', (chunk) => {
       text += chunk.toString();
       for (const [, kind, url] of text.matchAll(/^(API|Web)\s+(http:\/\/\S+)/gm)) found[kind] = url;
-      if (found.API && found.Web) {
+      const password = givenPassword || /password for this run: (\S+)/.exec(text)?.[1];
+      if (found.API && found.Web && password) {
         clearTimeout(timer);
-        resolve({ api: new URL(found.API), web: new URL(found.Web) });
+        resolve({ api: new URL(found.API), web: new URL(found.Web), password });
       }
     });
     child.once('exit', () => {
@@ -96,12 +139,21 @@ function controllerAddresses(child) {
   });
 }
 
-/** The port `expo start` serves the app on: its --port argument, or Metro's default. */
-function appPort(args) {
+/** The port `expo start` serves the app on: its --port argument, else RCT_METRO_PORT or 8081. */
+function appPort(args, env) {
   const at = args.findIndex((arg) => arg === '--port' || arg === '-p');
   if (at >= 0 && args[at + 1]) return args[at + 1];
   const joined = args.find((arg) => arg.startsWith('--port='));
-  return joined ? joined.slice('--port='.length) : '8081';
+  return joined ? joined.slice('--port='.length) : env.RCT_METRO_PORT || '8081';
+}
+
+/** Whether something already listens on `port` (as Metro listens: every interface). */
+function portTaken(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen(Number(port), () => probe.close(() => resolve(false)));
+  });
 }
 
 /**
@@ -128,9 +180,20 @@ async function main() {
   process.on('exit', () => signalAll('SIGKILL'));
 
   const env = { ...process.env };
+  // `expo start` dies on an empty CI ("GetEnv.NoBoolean"); empty means unset.
+  if (env.CI === '') delete env.CI;
+  const args = process.argv.slice(2);
+  const port = appPort(args, env);
+  if (await portTaken(port)) {
+    console.error(
+      `[start] port ${port} (the app) is taken: set RCT_METRO_PORT to move the app, ` +
+        `e.g. RCT_METRO_PORT=19006 npm start (or npm start -- --port 19006)`,
+    );
+    process.exit(1);
+  }
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const controller = run('controller', npm, ['run', '--silent', 'controller'], env);
-  const { api, web } = await controllerAddresses(controller);
+  const { api, web, password } = await controllerReady(controller, env.CONTROLLER_PASSWORD);
 
   const listensEverywhere = ['0.0.0.0', '[::]', '::'].includes(api.hostname);
   const appHost =
@@ -143,19 +206,25 @@ async function main() {
   if (env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) {
     settings.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
   }
-  const args = process.argv.slice(2);
-  const expoArgs = ['start', '--web', '--offline', ...args];
+  const expoArgs = ['start', '--web', ...args];
   if (needsClear(settings) && !args.includes('--clear') && !args.includes('-c')) {
     expoArgs.push('--clear');
   }
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  // Expo's TypeScript setup would rewrite tsconfig.json on every start.
-  run('app', expo, expoArgs, { ...env, ...settings, EXPO_NO_TYPESCRIPT_SETUP: '1' });
+  // Expo's TypeScript setup would rewrite tsconfig.json on every start. Offline through the
+  // environment, as the --offline flag would forbid a host flag such as --localhost.
+  run(
+    'app',
+    expo,
+    expoArgs,
+    { ...env, ...settings, EXPO_NO_TYPESCRIPT_SETUP: '1', EXPO_OFFLINE: '1' },
+    appLineFilter(),
+  );
 
-  const port = appPort(args);
   log(`controller API  http://${appHost}:${api.port}  (listening on ${api.hostname})`);
   log(`controller web  http://${appHost}:${web.port}`);
   log(`app             http://localhost:${port}  (first bundle takes a while)`);
+  log(`log in with     masjid id 1, password ${password}`);
   if (listensEverywhere && !env.EXPO_PUBLIC_CONTROLLER_HOST) {
     log(
       "for a phone on this network, also set EXPO_PUBLIC_CONTROLLER_HOST to this machine's LAN " +

@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
 import { AppIcon } from './ui/icons';
+
+if (Platform.OS === 'web') silenceKnownWarnings();
 
 // The home page's icons need their font: asking now overlaps its load with the start-up
 // download, and the icons then draw at once instead of redrawing when it arrives.

@@ -4,14 +4,22 @@ import { startController } from './server';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
+/** The variable that moves each listener. */
+const PORTS = {
+  api: 'CONTROLLER_API_PORT',
+  web: 'CONTROLLER_WEB_PORT',
+  admin: 'CONTROLLER_ADMIN_PORT',
+} as const;
+const DEFAULT_PORTS = { api: 8080, web: 8088, admin: 8089 } as const;
+
 async function _main(): Promise<void> {
   const env = process.env;
   const db = env.CONTROLLER_DB || path.join(REPO_ROOT, '.data', 'controller.db');
   const controller = await startController({
     host: env.CONTROLLER_HOST || '127.0.0.1',
-    apiPort: _port('CONTROLLER_API_PORT', 8080),
-    webPort: _port('CONTROLLER_WEB_PORT', 8088),
-    adminPort: _port('CONTROLLER_ADMIN_PORT', 8089),
+    apiPort: _port('api'),
+    webPort: _port('web'),
+    adminPort: _port('admin'),
     // npm runs the script inside controller/; a relative path means where the user typed it.
     db: db === ':memory:' ? db : path.resolve(env.INIT_CWD ?? process.cwd(), db),
     password: env.CONTROLLER_PASSWORD || undefined,
@@ -47,9 +55,10 @@ async function _main(): Promise<void> {
   process.on('SIGINT', () => stop('SIGINT'));
 }
 
-function _port(name: string, fallback: number): number {
+function _port(listener: keyof typeof PORTS): number {
+  const name = PORTS[listener];
   const text = process.env[name];
-  if (!text) return fallback;
+  if (!text) return DEFAULT_PORTS[listener];
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`${name}=${text} is not a port`);
@@ -64,9 +73,21 @@ function _number(name: string): number | undefined {
   return value;
 }
 
-_main().catch((error: unknown) => {
-  console.error(
-    `Controller could not start: ${error instanceof Error ? error.message : String(error)}`,
+/** For a port already in use: which listener wanted it, and the variable that moves it. */
+function _takenPortAdvice(error: unknown): string | undefined {
+  const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown };
+  if (code !== 'EADDRINUSE' || typeof port !== 'number') return undefined;
+  const listeners = (Object.keys(PORTS) as (keyof typeof PORTS)[]).filter(
+    (listener) => _port(listener) === port,
   );
+  if (listeners.length === 0) return undefined;
+  const names = listeners.map((listener) => PORTS[listener]).join(' or ');
+  return `port ${port} is taken: set ${names} to move it, e.g. ${PORTS[listeners[0]]}=${DEFAULT_PORTS[listeners[0]] + 10000}`;
+}
+
+_main().catch((error: unknown) => {
+  const reason = error instanceof Error ? error.message : String(error);
+  const advice = _takenPortAdvice(error);
+  console.error(`Controller could not start: ${advice ?? reason}`);
   process.exit(1);
 });

@@ -8,20 +8,22 @@ const MOON_DAYS = 30;
 const SIZE = 160;
 const RADIUS = 64;
 const SYNODIC_DAYS = 29.53;
-const SKY = [12, 16, 34] as const;
+// The dashboard draws the picture in a black box: the sky must be that black.
+const SKY = [0, 0, 0] as const;
 const SHADOW = [48, 52, 66] as const;
 const LIGHT = [238, 232, 204] as const;
 
 let _cache: Map<number, Buffer> | undefined;
 
-/** The pictures, made once per process; written to `dir` too when given (kept if already there). */
+/** The pictures, made once per process; written to `dir` too when given (kept if unchanged). */
 export function moonPictures(dir?: string): Map<number, Buffer> {
   _cache ??= new Map(Array.from({ length: MOON_DAYS }, (_, i) => [i + 1, _encode(i + 1)]));
   if (dir !== undefined) {
     fs.mkdirSync(dir, { recursive: true });
     for (const [day, picture] of _cache) {
       const file = path.join(dir, `${day}.jpg`);
-      if (fs.existsSync(file)) continue;
+      // An earlier version's picture is replaced, so the files match what the server sends.
+      if (_sameContent(file, picture)) continue;
       // Written aside and renamed, so a second controller never reads half a file.
       const part = `${file}.${process.pid}.part`;
       fs.writeFileSync(part, picture);
@@ -29,6 +31,14 @@ export function moonPictures(dir?: string): Map<number, Buffer> {
     }
   }
   return _cache;
+}
+
+function _sameContent(file: string, picture: Buffer): boolean {
+  try {
+    return fs.readFileSync(file).equals(picture);
+  } catch {
+    return false;
+  }
 }
 
 function _encode(day: number): Buffer {

@@ -289,13 +289,16 @@ describe('web listener', () => {
     });
   }
 
-  it('serves a JPEG for each Hijri day whose lit part waxes to the full moon and wanes', async () => {
+  it('serves a JPEG for each Hijri day, on black, whose lit part waxes to the full moon and wanes', async () => {
     const lit: number[] = [];
     for (let day = 1; day <= 30; day++) {
       const reply = await exchange(`${controller.webUrl}/moonphases/${day}.jpg`);
       assert.equal(reply.status, 200);
       assert.equal(reply.headers['content-type'], 'image/jpeg');
       const { data, width, height } = jpeg.decode(reply.body);
+      // The dashboard's box is black: the sky around the disc (the top row) must be too.
+      const sky = Math.max(...data.subarray(0, width * 4).filter((_, i) => i % 4 !== 3));
+      assert.ok(sky <= 6, `day ${day}: the sky's brightest channel is ${sky}`);
       let bright = 0;
       for (let i = 0; i < data.length; i += 4) if (data[i] > 150) bright++;
       lit.push(bright / (width * height));

@@ -45,6 +45,9 @@ describe('a file database', () => {
     await exchange(`${first.webUrl}/settime.php?time=05+Mar+2024+9%3A7%3A00`);
     const before = first.state();
     await first.close();
+    // A picture left by an earlier version of the controller.
+    const oldPicture = path.join(dir, 'nested', 'moonphases', '14.jpg');
+    fs.writeFileSync(oldPicture, 'an older picture');
 
     const second = await startController({ db, password: 'second-run' });
     try {
@@ -72,6 +75,11 @@ describe('a file database', () => {
         as('second-run', { date: '2024-04-11', description: 'y' }),
       );
       assert.ok((next.id as number) > (added.id as number));
+      assert.deepEqual(
+        fs.readFileSync(oldPicture),
+        (await exchange(`${second.webUrl}/moonphases/14.jpg`)).body,
+        'the files on disk are the pictures served',
+      );
     } finally {
       await second.close();
     }

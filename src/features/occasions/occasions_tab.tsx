@@ -1,30 +1,12 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazyTab } from '../../ui/lazy_tab';
 
-import { BusySpinner } from '../../ui/controls';
+export const OCCASIONS_TAB_FAILED = 'The Occasions tab could not be shown.';
 
 // The occasions tab alone needs the swipe row's gesture and animation libraries, about 0.9 MB
 // of the web script: its code is loaded when the tab is first opened, not at start. (The web
 // build fetches it as a chunk of its own; the Android bundle keeps it and runs it then.)
-const LazyOccasionsWidget = lazy(() =>
-  import('./occasions').then(({ OccasionsWidget }) => ({ default: OccasionsWidget })),
+/** The occasions tab as the home page shows it. */
+export const OccasionsTab = lazyTab(
+  () => import('./occasions').then(({ OccasionsWidget }) => OccasionsWidget),
+  { loading: 'Loading occasions', failed: OCCASIONS_TAB_FAILED },
 );
-
-/** The occasions tab as the home page shows it: a spinner until its code has loaded. */
-export function OccasionsTab({ refresh }: { refresh: () => void }) {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.centre}>
-          <BusySpinner accessibilityLabel="Loading occasions" />
-        </View>
-      }
-    >
-      <LazyOccasionsWidget refresh={refresh} />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,70 @@
+// The app as `npm start` serves it (the development build, not the export the other scenarios
+// load): what a newcomer sees first, in the browser and in the terminal.
+import assert from 'node:assert/strict';
+import { after, before, describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { type DevServer, startDevServer } from './dev_server';
+import { button, scenario, TEST_PASSWORD } from './harness';
+
+/** Each tab and a control it draws once its code has run. */
+const TABS = [
+  { tab: 'Namaz Times', control: 'Change FAJR' },
+  { tab: 'Hijri Adjustment', control: 'Change Hijri adjustment' },
+  { tab: 'Occasions', control: 'Add Occasion' },
+  { tab: 'Screen Saver', control: 'Change end time' },
+];
+const LOADS_PER_TAB = 3;
+/** "Within a few seconds": a tab drawn in about half a second here once hung for 4 to 100 s. */
+const DRAW_LIMIT_MS = 4000;
+const HOME_LIMIT_MS = 30_000;
+
+let server: DevServer | undefined;
+
+async function openFresh(page: Page): Promise<void> {
+  await page.goto(server!.url, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('tab', { name: 'Occasions' }).waitFor({ timeout: HOME_LIMIT_MS });
+}
+
+describe('npm start', () => {
+  before(async () => {
+    server = await startDevServer(TEST_PASSWORD);
+  });
+  after(() => server?.stop());
+
+  scenario(
+    'draws every tab opened first after a fresh load within a few seconds',
+    async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      for (let load = 1; load <= LOADS_PER_TAB; load++) {
+        for (const { tab, control } of TABS) {
+          await openFresh(page);
+          await page.getByRole('tab', { name: tab, exact: true }).click();
+          await button(page, control)
+            .waitFor({ state: 'visible', timeout: DRAW_LIMIT_MS })
+            .catch(() => {
+              throw new Error(`load ${load}: the ${tab} tab was not drawn in ${DRAW_LIMIT_MS} ms`);
+            });
+        }
+      }
+      const known = warnings.filter((text) => text.includes('native animated module is missing'));
+      assert.deepEqual(known, [], 'the known harmless useNativeDriver warning is not shown');
+    },
+    { timeout: 3 * 60_000 },
+  );
+
+  scenario('prints the addresses and the password, without noise', async () => {
+    const output = server!.output();
+    const port = new URL(server!.url).port;
+    assert.match(output, new RegExp(`app +http://localhost:${port}`));
+    assert.match(output, /controller API +http:\/\/127\.0\.0\.1:\d+/);
+    assert.match(output, /controller web +http:\/\/127\.0\.0\.1:\d+/);
+    assert.ok(output.includes(`password ${TEST_PASSWORD}`), 'the password for the run');
+    for (const noise of ['\x1b[', '%c', 'font-weight', 'useNativeDriver', 'pod install']) {
+      assert.ok(!output.includes(noise), `no ${JSON.stringify(noise)} in:\n${output}`);
+    }
+  });
+});
