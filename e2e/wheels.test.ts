@@ -5,23 +5,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  button,
-  byLabel,
-  controllerState,
-  expectText,
-  field,
-  openApp,
-  rememberLogin,
-  scenario,
-} from './harness';
+import { button, byLabel, controllerState, expectText, field, openTab, scenario } from './harness';
 import { rowCentre, settled, touchDragWheel, turnWheelAndPressOk, wheelAtRest } from './wheel';
-
-async function openTab(page: Page, tab: string): Promise<void> {
-  await rememberLogin(page);
-  await openApp(page);
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-}
 
 /** Opens the FAJR sheet (seeded 6:10: the minute wheel stands on row 10). */
 async function openFajr(page: Page): Promise<void> {
