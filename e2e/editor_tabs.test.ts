@@ -11,20 +11,13 @@ import {
   controllerState,
   expectNoText,
   expectText,
-  openApp,
-  rememberLogin,
+  openTab,
   requestCount,
   scenario,
   setFault,
   until,
 } from './harness';
 import { settled, turnWheel } from './wheel';
-
-async function openTab(page: Page, tab: string): Promise<void> {
-  await rememberLogin(page);
-  await openApp(page);
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-}
 
 /** Drags a row horizontally by `fraction` of its width (negative: towards the start). */
 async function drag(page: Page, row: Locator, fraction: number): Promise<void> {

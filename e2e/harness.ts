@@ -335,3 +335,10 @@ export async function expectNoText(page: Page | Locator, text: string | RegExp):
     throw new Error(`Did not expect the text ${JSON.stringify(String(text))}`);
   }
 }
+
+/** Starts the app logged in and selects the editor tab named `tab`. */
+export async function openTab(page: Page, tab: string): Promise<void> {
+  await rememberLogin(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+}

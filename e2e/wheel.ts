@@ -1,5 +1,5 @@
 // Wheels and moving sheets, as a person uses them in the browser.
-import type { Locator, Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { byLabel, until } from './harness';
 
@@ -51,4 +51,101 @@ export async function turnWheel(
       ? Date.now() - stableSince > 400
       : false;
   }, `the ${label} wheel to come to rest`);
+}
+
+/** The wheel's scroll offset in rows (a fraction while it stands between two rows). */
+async function wheelRow(page: Page, label: string, rowHeight = 40): Promise<number> {
+  const list = await scroller(page, label);
+  return list.evaluate((element, height) => element.scrollTop / height, rowHeight);
+}
+
+/** Waits until the wheel stands still on a whole row; resolves with that row. */
+export async function wheelAtRest(page: Page, label: string, rowHeight = 40): Promise<number> {
+  let last = NaN;
+  let restingSince = Date.now();
+  await until(async () => {
+    const now = await wheelRow(page, label, rowHeight);
+    if (now !== last) {
+      last = now;
+      restingSince = Date.now();
+    }
+    return Math.abs(now - Math.round(now)) < 0.02 && Date.now() - restingSince > 400;
+  }, `the ${label} wheel to stand still on a row`);
+  return Math.round(last);
+}
+
+/**
+ * Turns a wheel by `rows` and presses "OK" at once, before the wheel can have reported the end
+ * of its movement (the library waits 100 ms after the last one): as a user does who flicks a
+ * wheel and taps "OK" without waiting.
+ */
+export async function turnWheelAndPressOk(
+  page: Page,
+  label: string,
+  rows: number,
+  rowHeight = 40,
+): Promise<void> {
+  await settled(byLabel(page, label));
+  const list = await scroller(page, label);
+  await list.evaluate(async (element, distance) => {
+    const scrolled = new Promise((resolve) =>
+      element.addEventListener('scroll', resolve, { once: true }),
+    );
+    element.scrollTop += distance;
+    await scrolled;
+    const ok = document.querySelector<HTMLElement>('[role="button"][aria-label="OK"]');
+    if (!ok) throw new Error('no "OK" button');
+    // A click is what React Native Web presses a button on.
+    ok.click();
+  }, rows * rowHeight);
+}
+
+/**
+ * Drags a wheel with one finger by `distance` pixels (positive: towards the top, turning to
+ * later rows), slowly enough that the browser adds no fling, and lifts the finger.
+ */
+export async function touchDragWheel(page: Page, label: string, distance: number): Promise<void> {
+  const box = await settled(byLabel(page, label));
+  const x = box.x + box.width / 2;
+  const fromY = box.y + box.height / 2 + distance / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromY);
+  const steps = 20;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', fromY - (distance * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  // Held still before lifting: the release has no speed left to fling with.
+  await page.waitForTimeout(150);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The middle of the row labelled `text` on a wheel, as drawn. */
+export async function rowCentre(
+  page: Page,
+  label: string,
+  text: string,
+): Promise<{ x: number; y: number }> {
+  const row = byLabel(page, label).getByText(text, { exact: true });
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`no row ${text} on the ${label} wheel`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The wheel's scrolling element: the library's list, a scroll view. */
+async function scroller(page: Page, label: string): Promise<ElementHandle<HTMLElement>> {
+  const list = await byLabel(page, label).evaluateHandle((element) =>
+    Array.from(element.querySelectorAll<HTMLElement>('*')).find((child) =>
+      ['auto', 'scroll'].includes(getComputedStyle(child).overflowY),
+    ),
+  );
+  const found = list.asElement();
+  if (!found) throw new Error(`no scrolling list in the ${label} wheel`);
+  return found as ElementHandle<HTMLElement>;
 }

@@ -6,10 +6,17 @@ import { showModalSheet } from './modal_sheet';
 import { Wheel } from './wheel';
 
 const ROW_HEIGHT = 30;
+// Nine rows of 30: about as tall as the time wheels, and with the rows near the band at nearly
+// their full height (the library draws seven as a squashed 151).
+const VISIBLE_ROWS = 9;
+/** The row that stands for "nothing chosen yet": an opener's value that is none of the texts. */
+const NO_CHOICE = -1;
+const NO_CHOICE_LABEL = '—';
 
 /**
- * One wheel over `items`. "OK" returns the index of the row last turned to, or `initialIndex`
- * unchanged (−1 included: the wheel then stands on the first row) until the wheel is turned.
+ * One wheel over `items`. "OK" returns the index of the row the wheel shows, or `initialIndex`
+ * unchanged until the wheel is turned. An `initialIndex` that is no row's (−1) starts the wheel
+ * on a row "—" above the first text, so that "OK" on it returns −1, as the sheet shows.
  */
 function StringPicker({
   items,
@@ -22,10 +29,15 @@ function StringPicker({
   onOk: (index: number) => void;
   accessibilityLabel?: string;
 }) {
-  const rows = useMemo(() => items.map((label, index) => ({ value: index, label })), [items]);
-  const [shown, setShown] = useState(() =>
-    initialIndex >= 0 && initialIndex < items.length ? initialIndex : 0,
+  const [chosen] = useState(() => initialIndex >= 0 && initialIndex < items.length);
+  const rows = useMemo(
+    () => [
+      ...(chosen ? [] : [{ value: NO_CHOICE, label: NO_CHOICE_LABEL }]),
+      ...items.map((label, index) => ({ value: index, label })),
+    ],
+    [chosen, items],
   );
+  const [shown, setShown] = useState(chosen ? initialIndex : NO_CHOICE);
   const selectedIndex = useRef(initialIndex);
 
   return (
@@ -34,12 +46,13 @@ function StringPicker({
         items={rows}
         value={shown}
         onValueChanged={(index) => {
-          selectedIndex.current = index;
+          // Back on the empty row: still nothing chosen, whatever the opener passed.
+          selectedIndex.current = index === NO_CHOICE ? initialIndex : index;
           setShown(index);
         }}
         accessibilityLabel={accessibilityLabel}
         itemHeight={ROW_HEIGHT}
-        visibleItemCount={7}
+        visibleItemCount={VISIBLE_ROWS}
         width={160}
       />
       <ActionButton label="OK" onPress={() => onOk(selectedIndex.current)} />

@@ -107,18 +107,22 @@ describe('TimePicker', () => {
 describe('StringPicker', () => {
   const ADJUSTMENTS = ['-4', '-3', '-2', '-1', '0', '1', '2', '3', '4'];
 
+  // −1 is none of the rows: the wheel then stands on a row "—" above them, so that "OK"
+  // returning −1 (nothing chosen) is what the sheet shows.
   it.each`
-    initialIndex | shows   | turnTo  | returns
-    ${4}         | ${'0'}  | ${null} | ${4}
-    ${4}         | ${'0'}  | ${'2'}  | ${6}
-    ${-1}        | ${'-4'} | ${null} | ${-1}
-    ${-1}        | ${'-4'} | ${'-3'} | ${1}
+    initialIndex | shows  | turns          | returns
+    ${4}         | ${'0'} | ${[]}          | ${4}
+    ${4}         | ${'0'} | ${['2']}       | ${6}
+    ${-1}        | ${'—'} | ${[]}          | ${-1}
+    ${-1}        | ${'—'} | ${['-4']}      | ${0}
+    ${-1}        | ${'—'} | ${['-3']}      | ${1}
+    ${-1}        | ${'—'} | ${['-3', '—']} | ${-1}
   `(
-    'starting at $initialIndex shows $shows; turned to $turnTo OK returns $returns',
-    async ({ initialIndex, shows, turnTo: target, returns }) => {
+    'starting at $initialIndex shows "$shows"; turned to $turns OK returns $returns',
+    async ({ initialIndex, shows, turns, returns }) => {
       const outcome = await open(() => pickString(ADJUSTMENTS, initialIndex));
       expect(wheel('Value', shows)).toBeTruthy();
-      if (target) await turnTo('Value', target);
+      for (const target of turns as string[]) await turnTo('Value', target);
       await pressOk(outcome);
       expect(outcome.value).toBe(returns);
     },

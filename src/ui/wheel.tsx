@@ -1,7 +1,9 @@
 // The base wheel alone: the package's index also brings its date picker and all of date-fns.
 import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+
+import { useWheelGestures } from './wheel_gestures';
 
 export interface WheelItem<T> {
   value: T;
@@ -10,9 +12,13 @@ export interface WheelItem<T> {
 
 export interface WheelProps<T> {
   items: readonly WheelItem<T>[];
-  /** The row shown. Controlled: the wheel snaps back to it unless the owner takes each change. */
+  /** The row shown. Controlled: the wheel turns back to it unless the owner takes each change. */
   value: T;
-  /** Called once per turn that ends on another row, by the user or by an accessibility action. */
+  /**
+   * Called each time another row comes under the band: while the wheel still moves, as a user
+   * turns it, and when an accessibility action steps it. An owner that keeps the last value
+   * reported has, at any moment, the row the wheel shows.
+   */
   onValueChanged: (value: T) => void;
   accessibilityLabel: string;
   itemHeight?: number;
@@ -28,7 +34,7 @@ const ACCESSIBILITY_ACTIONS = [
 /**
  * One list wheel. A screen reader moves it one row per increment/decrement, reported exactly as
  * a user's turn; tests turn it the same way, since the library reports nothing from simulated
- * scrolls.
+ * scrolls. A tap on a row turns the wheel to it.
  */
 export function Wheel<T>({
   items,
@@ -39,6 +45,17 @@ export function Wheel<T>({
   width = 72,
   visibleItemCount = 5,
 }: WheelProps<T>) {
+  const host = useRef<View>(null);
+  useWheelGestures(host, itemHeight);
+  // The library is told of a row it has itself reported only once the wheel stands still: told
+  // while it moves, it would turn back to that row mid-flick. `reported` tells the owner's echo
+  // of a report from a value the owner set itself, which the wheel must turn to.
+  const [wheel, setWheel] = useState({ standing: value, reported: value });
+  let standing = wheel.standing;
+  if (value !== wheel.reported) {
+    standing = value;
+    setWheel({ standing: value, reported: value });
+  }
   const index = Math.max(
     0,
     items.findIndex((item) => item.value === value),
@@ -49,10 +66,28 @@ export function Wheel<T>({
     [items],
   );
 
+  // The library's changed event comes only once the wheel has rested for 100 ms, and only for
+  // a row other than the one it started on: a press in between would see the old row.
+  const onValueChanging = useCallback(
+    ({ item }: { item: WheelItem<T> }) => {
+      setWheel((now) => ({ ...now, reported: item.value }));
+      onValueChanged(item.value);
+    },
+    [onValueChanged],
+  );
+  const onStoppedOn = useCallback(
+    ({ item }: { item: WheelItem<T> }) => {
+      setWheel({ standing: item.value, reported: item.value });
+      onValueChanged(item.value);
+    },
+    [onValueChanged],
+  );
+
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
       const next = Math.min(items.length - 1, Math.max(0, index + step));
+      // Reported as the owner's own value, so that the wheel turns to it.
       if (next !== index) onValueChanged(items[next].value);
     },
     [index, items, onValueChanged],
@@ -60,6 +95,7 @@ export function Wheel<T>({
 
   return (
     <View
+      ref={host}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
@@ -72,8 +108,10 @@ export function Wheel<T>({
     >
       <WheelPicker
         data={data}
-        value={items[index]?.value}
-        onValueChanged={({ item }) => onValueChanged(item.value)}
+        value={standing}
+        onValueChanging={onValueChanging}
+        onValueChanged={onStoppedOn}
+        enableScrollByTapOnItem
         itemHeight={itemHeight}
         visibleItemCount={visibleItemCount}
         width={width}

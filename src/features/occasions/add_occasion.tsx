@@ -1,5 +1,5 @@
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -44,21 +44,22 @@ const MONTH_ITEMS: WheelItem<number>[] = MONTHS.map((label, value) => ({ value, 
 export function AddOccasion({ onOk }: { onOk: (result: AddOccasionResult) => void }) {
   const [name, setName] = useState('');
   const [date, setDate] = useState(() => new Date());
+  // What "OK" returns: the wheels report while they still move, and a press may come before
+  // the sheet has been drawn again with the last report.
+  const picked = useRef(date);
   const [openedYear] = useState(() => date.getFullYear());
   const dayItems = useMemo(() => numbers(1, getDaysInMonth(date)), [date]);
   const yearItems = useMemo(
     () => numbers(openedYear - YEARS_EITHER_WAY, openedYear + YEARS_EITHER_WAY),
     [openedYear],
   );
-  const setDay = useCallback((value: number) => setDate((d) => withDatePart(d, 'day', value)), []);
-  const setMonth = useCallback(
-    (value: number) => setDate((d) => withDatePart(d, 'month', value)),
-    [],
-  );
-  const setYear = useCallback(
-    (value: number) => setDate((d) => withDatePart(d, 'year', value)),
-    [],
-  );
+  const turn = useCallback((part: DatePart, value: number) => {
+    picked.current = withDatePart(picked.current, part, value);
+    setDate(picked.current);
+  }, []);
+  const setDay = useCallback((value: number) => turn('day', value), [turn]);
+  const setMonth = useCallback((value: number) => turn('month', value), [turn]);
+  const setYear = useCallback((value: number) => turn('year', value), [turn]);
 
   return (
     <View style={styles.sheet}>
@@ -101,7 +102,7 @@ export function AddOccasion({ onOk }: { onOk: (result: AddOccasionResult) => voi
         />
       </View>
       <View style={styles.gap15} />
-      <ActionButton label="OK" onPress={() => onOk({ name, date })} />
+      <ActionButton label="OK" onPress={() => onOk({ name, date: picked.current })} />
     </View>
   );
 }
