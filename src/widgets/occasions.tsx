@@ -22,7 +22,7 @@ import {
   BusySpinner,
   EditorButton,
   NO_VALUE,
-  openLoginPage,
+  passLoginGate,
   useMountedRef,
 } from './editor_controls';
 import { AppIcon, iconRenderer } from './icons';
@@ -123,12 +123,12 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       asked.restore();
       return;
     }
-    if (!auth.isLoggedIn) {
-      openLoginPage();
+    const login = passLoginGate(auth);
+    if (!login) {
       asked.restore();
       return;
     }
-    const { masjidId, password } = auth;
+    const { masjidId, password } = login;
     const id = idText(asked.occasion);
     void _track(
       masjidId,
@@ -141,11 +141,9 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const _addOccasion = async () => {
     const result = await showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />);
     if (result === undefined || !mounted.current) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
-    const { masjidId, password } = auth;
+    const login = passLoginGate(auth);
+    if (!login) return;
+    const { masjidId, password } = login;
     void _track(
       masjidId,
       () => occasions.addOccasion(masjidId, password, result.date, result.name),

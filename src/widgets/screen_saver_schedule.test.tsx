@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Auth } from '../providers/auth';
 import { NamazTimes } from '../providers/namaz_times';
 import {
   accepted,
@@ -13,7 +14,8 @@ import {
   turnTo,
   wheel,
 } from '../test/editor_tabs';
-import { withFakeController } from '../test/app_shell';
+import { openDrawer, withFakeController } from '../test/app_shell';
+import { FIXTURE_PASSWORD } from '../test/fake_controller';
 import { Palette } from '../theme';
 import { parseTimeText } from './namaz_times';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
@@ -149,6 +151,34 @@ describe('screen saver tab', () => {
       { message: 'Failed to Update.', color: Palette.red },
       { message: 'Updated successfully.', color: Palette.green },
     ]);
+  });
+
+  it('a change held for its turn is sent with the login it passed, even after a logout', async () => {
+    rememberLogin();
+    const { held, handler } = holdReplies();
+    fake().on('/api/updateNamazTime', handler);
+    const { holders, messages, user } = await renderTab('Screen Saver');
+    await fireEvent.press(screen.getByRole('button', { name: 'Change start time' }));
+    await turnTo('Hour', '11');
+    await pressOk();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
+    await turnTo('Minute', '45');
+    await pressOk();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await openDrawer(user);
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(holders.lookup(Auth).isLoggedIn).toBe(false));
+    held[0].answer(accepted);
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1].request.json).toEqual({
+      userId: '1',
+      password: FIXTURE_PASSWORD,
+      name: 'SCREEN_SAVER_SCHEDULE',
+      time: '23:00,5:45',
+    });
+    held[1].answer(accepted);
+    await waitFor(() => expect(chip('end time')).toHaveTextContent('5:45'));
+    expect(messages().map(({ message }) => message)).toContain('Updated successfully.');
   });
 
   it('opens the login page for a change made logged out and sends nothing', async () => {
