@@ -147,7 +147,7 @@ describe('the form', () => {
 });
 
 const loginPagesOpen = () =>
-  navigationRef.getRootState().routes.filter((route) => route.name === '/login-page').length;
+  navigationRef.getRootState()!.routes.filter((route) => route.name === '/login-page').length;
 
 // Covered by the login page, the home page stays mounted: its gates can still be reached.
 const covered = { includeHiddenElements: true };
