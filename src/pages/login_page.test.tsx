@@ -92,6 +92,15 @@ describe('login outcomes', () => {
         await expect(result).resolves.toBe(true);
         expect(storedCredentials()).toEqual({ masjidId: '7', password: FIXTURE_PASSWORD });
         await waitFor(() => expect(screen.queryByLabelText('Masjid Id')).toBeNull());
+        // Logged in to another masjid, the app shows that masjid's data.
+        await waitFor(() =>
+          expect(
+            controller()
+              .requestsTo('/api/getDataForMobileApp')
+              .map((request) => request.rawQuery),
+          ).toEqual(['id=1', 'id=7']),
+        );
+        await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
       } else {
         expect(storedCredentials()).toBeUndefined();
         // The page stays, with what was typed and the button back.
