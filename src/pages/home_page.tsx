@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
@@ -46,17 +46,34 @@ export function HomePage() {
     <ScreenSaverSchedule key="screen-saver" />,
   ]);
 
-  const _refreshPageState = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      // The loader shows its own failure bar; this one follows it.
-      if (!(await ProviderUtil.loadAllProviders(context))) FunctionUtil.showErrorSnackBar(context);
-    } catch {
-      FunctionUtil.showErrorSnackBar(context);
-    } finally {
-      setIsLoading(false);
-    }
+  // One full reload at a time: asked again meanwhile (the drawer, after a login that has
+  // already started one), the caller waits for the one running.
+  const reloading = useRef<Promise<void> | null>(null);
+  const _refreshPageState = useCallback(() => {
+    reloading.current ??= Promise.resolve()
+      .then(async () => {
+        setIsLoading(true);
+        try {
+          // The loader shows its own failure bar; this one follows it.
+          if (!(await ProviderUtil.loadLoggedInMasjid(context))) {
+            FunctionUtil.showErrorSnackBar(context);
+          }
+        } catch {
+          FunctionUtil.showErrorSnackBar(context);
+        } finally {
+          setIsLoading(false);
+        }
+      })
+      .finally(() => {
+        reloading.current = null;
+      });
+    return reloading.current;
   }, [context]);
+  // The data on screen is always that of the masjid changes are sent for.
+  useEffect(
+    () => ProviderUtil.followLogin(context, _refreshPageState),
+    [context, _refreshPageState],
+  );
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 

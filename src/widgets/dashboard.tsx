@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { Auth } from '../providers/auth';
-import { Routes } from '../routes';
 import { Palette, raised } from '../theme';
 import { APIUtil } from '../util/api_util';
 import { usePageContext } from '../util/app_context';
 import { FunctionUtil } from '../util/function_util';
 import { useSizes } from '../util/sizes';
 import { DashboardInfo } from './dashboard_info';
+import { passLoginGate } from './editor_controls';
 import { iconRenderer } from './icons';
 
 export const TIME_SYNC_SUBMITTED = 'Time Sync request submitted successfully.';
@@ -31,12 +31,8 @@ export function Dashboard() {
   }, []);
 
   const _submitSetTimeRequest = async () => {
-    const auth = context.holders.lookup(Auth);
-    if (!auth.isLoggedIn) {
-      // The user taps again once logged in; nothing waits for the login page.
-      void Routes.push('/login-page');
-      return;
-    }
+    // Logged out, the user taps again once logged in; nothing waits for the login page.
+    if (!passLoginGate(context.holders.lookup(Auth))) return;
     // Two taps before the spinner shows must not send two syncs.
     if (syncing.current) return;
     syncing.current = true;

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
+import type { Auth } from '../providers/auth';
 import { Routes } from '../routes';
 import type { PageContext } from '../util/app_context';
 import { FunctionUtil } from '../util/function_util';
@@ -109,9 +110,23 @@ export function reportSettingChange(context: PageContext, accepted: boolean): vo
   else FunctionUtil.showSnackBar(context, FAILED_TO_UPDATE, Palette.red);
 }
 
-/** A change asked for while logged out opens the login page; the caller drops the change. */
-export function openLoginPage(): void {
-  void Routes.push('/login-page');
+/** The masjid id and password a change is sent with. */
+export interface Login {
+  masjidId: string;
+  password: string;
+}
+
+/**
+ * The login gate of a change. Logged out, it opens the login page and gives nothing: the caller
+ * drops the change. Logged in, it gives the login as it is now, which the change carries to the
+ * end, so a change that waits for its turn is never sent with a login changed meanwhile.
+ */
+export function passLoginGate(auth: Auth): Login | undefined {
+  if (!auth.isLoggedIn) {
+    void Routes.push('/login-page');
+    return undefined;
+  }
+  return { masjidId: auth.masjidId, password: auth.password };
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { useSizes } from '../util/sizes';
 import {
   BusySpinner,
   EditorButton,
-  openLoginPage,
+  passLoginGate,
   reportSettingChange,
   settingText,
   useMountedRef,
@@ -58,12 +58,10 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
     if (returned === undefined || !mounted.current) return;
     const text = newHijriAdjustmentText(startIndex, returned);
     if (text === undefined) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
+    const login = passLoginGate(auth);
+    if (!login) return;
     _setLoading(true);
-    const { masjidId, password } = auth;
+    const { masjidId, password } = login;
     const accepted = await namaz.updateNamazTime(masjidId, password, 'HIJRI_ADJUSTMENT', text);
     reportSettingChange(pageContext, accepted);
     if (accepted) {

@@ -11,7 +11,7 @@ import { useSizes } from '../util/sizes';
 import {
   BusySpinner,
   EditorButton,
-  openLoginPage,
+  passLoginGate,
   reportSettingChange,
   settingText,
   useMountedRef,
@@ -94,12 +94,10 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
       if (!picked || !mounted.current) return;
       const text = newNamazTimeText(time, picked);
       if (text === undefined) return;
-      if (!auth.isLoggedIn) {
-        openLoginPage();
-        return;
-      }
+      const login = passLoginGate(auth);
+      if (!login) return;
       _setRowLoading(true);
-      const accepted = await namaz.updateNamazTime(auth.masjidId, auth.password, name, text);
+      const accepted = await namaz.updateNamazTime(login.masjidId, login.password, name, text);
       // The message bar outlives the tab: the change did happen in the holder.
       reportSettingChange(pageContext, accepted);
       if (accepted && mounted.current) refresh();

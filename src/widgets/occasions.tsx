@@ -22,7 +22,7 @@ import {
   BusySpinner,
   EditorButton,
   NO_VALUE,
-  openLoginPage,
+  passLoginGate,
   useMountedRef,
 } from './editor_controls';
 import { AppIcon, iconRenderer } from './icons';
@@ -90,6 +90,13 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // finds it already answered.
   const asking = useRef<PendingDelete | null>(null);
   const _ask = (question: PendingDelete) => {
+    const standing = asking.current;
+    if (standing) {
+      // One question at a time, about the row left open: another row swiped before it is
+      // answered goes back in place rather than replacing it, so no row stays open unasked.
+      if (standing.occasion !== question.occasion) question.restore();
+      return;
+    }
     asking.current = question;
     setPending(question);
   };
@@ -123,12 +130,12 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       asked.restore();
       return;
     }
-    if (!auth.isLoggedIn) {
-      openLoginPage();
+    const login = passLoginGate(auth);
+    if (!login) {
       asked.restore();
       return;
     }
-    const { masjidId, password } = auth;
+    const { masjidId, password } = login;
     const id = idText(asked.occasion);
     void _track(
       masjidId,
@@ -141,11 +148,9 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const _addOccasion = async () => {
     const result = await showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />);
     if (result === undefined || !mounted.current) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
-    const { masjidId, password } = auth;
+    const login = passLoginGate(auth);
+    if (!login) return;
+    const { masjidId, password } = login;
     void _track(
       masjidId,
       () => occasions.addOccasion(masjidId, password, result.date, result.name),

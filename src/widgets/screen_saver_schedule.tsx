@@ -11,7 +11,7 @@ import {
   BusySpinner,
   EditorButton,
   NO_VALUE,
-  openLoginPage,
+  passLoginGate,
   reportSettingChange,
   useMountedRef,
   ValueChip,
@@ -113,15 +113,13 @@ export function ScreenSaverSchedule() {
     if (!picked || !mounted.current) return;
     const text = newScheduleTimeText(isStart, isStart ? start : end, picked);
     if (text === undefined) return;
-    if (!auth.isLoggedIn) {
-      openLoginPage();
-      return;
-    }
+    const login = passLoginGate(auth);
+    if (!login) return;
     _setLoading(isStart, true);
     const accepted = await _sendInTurn(() =>
       namaz.updateNamazTime(
-        auth.masjidId,
-        auth.password,
+        login.masjidId,
+        login.password,
         SCREEN_SAVER_SCHEDULE,
         composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, text),
       ),
