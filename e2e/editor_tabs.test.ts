@@ -19,9 +19,15 @@ import {
 } from './harness';
 import { settled, turnWheel } from './wheel';
 
+type Box = Awaited<ReturnType<typeof settled>>;
+
 /** Drags a row horizontally by `fraction` of its width (negative: towards the start). */
 async function drag(page: Page, row: Locator, fraction: number): Promise<void> {
-  const box = await settled(row);
+  await dragBox(page, await settled(row), fraction);
+}
+
+/** The same drag over a box measured before, without waiting for anything to settle. */
+async function dragBox(page: Page, box: Box, fraction: number): Promise<void> {
   const y = box.y + box.height / 2;
   const from = fraction < 0 ? box.x + box.width - 10 : box.x + 10;
   const to = from + fraction * box.width;
@@ -95,6 +101,35 @@ describe('editor tabs', () => {
     await byText(page, 'Eid al-Adha prayer').waitFor();
     await expectNoText(page, 'Eid al-Fitr prayer');
   });
+
+  scenario(
+    'two rows dragged quickly: one question, about the row left open; after "No" both are back',
+    async ({ page }) => {
+      await openTab(page, 'Occasions');
+      const rows = [
+        byLabel(page, 'Eid al-Fitr prayer, 20 Mar'),
+        byLabel(page, 'Laylat al-Qadr programme, 16 Mar'),
+      ];
+      const atRest = [await settled(rows[0]), await settled(rows[1])];
+      // The second drag ends before the first row has finished opening and asked its question.
+      await dragBox(page, atRest[0], -0.7);
+      await dragBox(page, atRest[1], -0.7);
+      await expectText(page, 'Are you sure you want to delete this Occasion?');
+      // Both rows have come to rest, the second one's swipe included, before the answer.
+      const before = [await settled(rows[0]), await settled(rows[1])];
+      assert.notEqual(before[0].x, atRest[0].x);
+      assert.equal(before[1].x, atRest[1].x);
+      await button(page, 'No').click();
+      await byText(page, 'Confirm Operation').waitFor({ state: 'hidden' });
+      const after = [await settled(rows[0]), await settled(rows[1])];
+      assert.deepEqual(
+        after.map((box) => box.x),
+        atRest.map((box) => box.x),
+      );
+      await expectNoText(page, 'Confirm Operation');
+      assert.equal(requestCount('/api/deleteOccasion'), 0);
+    },
+  );
 
   scenario('a changed screen saver end is stored and shown on its chip', async ({ page }) => {
     await openTab(page, 'Screen Saver');

@@ -22,21 +22,42 @@ export const LINKING = {
 
 type Resolver = (result: unknown) => void;
 
-// Callers waiting for a page to close, per route, newest last. A page claims the newest
-// waiter of its route when it mounts (pages are pushed one at a time, so the order matches).
-const _waiting = new Map<RouteName, Resolver[]>();
+interface _Opening {
+  /** Settles when the page closes (undefined when it is left some other way). */
+  result: Promise<unknown>;
+  resolve: Resolver;
+  /** The navigation state it was pushed in: a page pushed into a stack since gone is not open. */
+  stack: string | undefined;
+}
+
+// The pages pushed and not yet closed, one per route: a route already open is not pushed again,
+// so taps that come before a page covers its caller (a double tap, two login gates) open it once.
+const _open = new Map<RouteName, _Opening>();
 
 export class Routes {
-  /** Pushes a route; resolves with the page's result when it closes (undefined on back). */
+  /**
+   * Pushes a route; resolves with the page's result when it closes (undefined on back). While a
+   * page of that route is open, nothing is pushed and the caller waits for that page instead.
+   */
   static push(name: RouteName): Promise<unknown> {
-    return new Promise((resolve) => {
-      if (!navigationRef.isReady()) {
-        resolve(undefined);
-        return;
-      }
-      _waiting.set(name, [...(_waiting.get(name) ?? []), resolve]);
-      navigationRef.dispatch(StackActions.push(name));
-    });
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const stack = navigationRef.getRootState()?.key;
+    const open = _open.get(name);
+    if (open && open.stack === stack) return open.result;
+    let settle: Resolver = () => undefined;
+    const result = new Promise<unknown>((resolve) => (settle = resolve));
+    const opening: _Opening = {
+      result,
+      stack,
+      resolve: (value) => {
+        // Closed from now on: the next push opens the page afresh.
+        if (_open.get(name) === opening) _open.delete(name);
+        settle(value);
+      },
+    };
+    _open.set(name, opening);
+    navigationRef.dispatch(StackActions.push(name));
+    return result;
   }
 
   static pop(): void {
@@ -59,11 +80,8 @@ export function usePageHandle(name: RouteName): PageHandle {
   const navigation = useNavigation();
   const resolver = useRef<Resolver | null | undefined>(undefined);
   const open = useRef(true);
-  if (resolver.current === undefined) {
-    const waiting = _waiting.get(name) ?? [];
-    resolver.current = waiting.pop() ?? null;
-    _waiting.set(name, waiting);
-  }
+  // A page opened from its URL was pushed by no one and has no caller to answer.
+  if (resolver.current === undefined) resolver.current = _open.get(name)?.resolve ?? null;
   const leave = useCallback(() => {
     open.current = false;
     resolver.current?.(undefined);

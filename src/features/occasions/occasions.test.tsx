@@ -125,6 +125,22 @@ describe('occasions tab', () => {
     expect(fake().requestsTo('/api/deleteOccasion')).toEqual([]);
   });
 
+  it('a second row swiped before the question is answered leaves the question to the first', async () => {
+    rememberLogin();
+    await renderTab('Occasions');
+    await askToDelete(EID);
+    await screen.findByText('Confirm Operation');
+    await askToDelete(ASHURA);
+    await answer('Yes');
+    await waitFor(() => expect(fake().requestsTo('/api/deleteOccasion')).toHaveLength(1));
+    expect(fake().requestsTo('/api/deleteOccasion')[0].json).toMatchObject({ id: '7' });
+    await waitFor(() => expect(row(ASHURA)).toBeTruthy());
+    expect(screen.queryByLabelText(EID)).toBeNull();
+    // The second row was put back, so it can be asked about afresh.
+    await askToDelete(ASHURA);
+    expect(await screen.findByText('Confirm Operation')).toBeTruthy();
+  });
+
   it('"Yes" deletes by id, reports on green and downloads the Hijri date again', async () => {
     rememberLogin();
     const { holders, messages } = await renderTab('Occasions');

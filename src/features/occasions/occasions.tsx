@@ -79,6 +79,13 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // finds it already answered.
   const asking = useRef<PendingDelete | null>(null);
   const _ask = (question: PendingDelete) => {
+    const standing = asking.current;
+    if (standing) {
+      // One question at a time, about the row left open: another row swiped before it is
+      // answered goes back in place rather than replacing it, so no row stays open unasked.
+      if (standing.occasion !== question.occasion) question.restore();
+      return;
+    }
     asking.current = question;
     setPending(question);
   };

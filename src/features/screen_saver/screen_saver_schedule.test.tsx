@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Auth } from '../../state/auth';
 import { NamazTimes } from '../../state/namaz_times';
 import {
   accepted,
@@ -12,8 +13,10 @@ import {
   renderTab,
   turnTo,
   wheel,
+  openDrawer,
   withFakeController,
 } from '../../test/test_utils';
+import { FIXTURE_PASSWORD } from '../../test/fake_controller';
 import { Palette } from '../../ui/theme';
 import { parseTimeText } from '../../../protocol/time_text';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
@@ -78,6 +81,24 @@ const sent = () =>
     .requestsTo('/api/updateNamazTime')
     .map((r) => (r.json as { time: string }).time);
 
+/**
+ * Logged in, one change per `[row, wheel, turned to]` made before any reply: the first is sent
+ * and held unanswered, the others wait for their turn.
+ */
+async function changesHeld(changes: [row: string, wheel: string, to: string][]) {
+  rememberLogin();
+  const { held, handler } = holdReplies();
+  fake().on('/api/updateNamazTime', handler);
+  const app = await renderTab('Screen Saver');
+  for (const [row, wheelName, to] of changes) {
+    await fireEvent.press(screen.getByRole('button', { name: `Change ${row} time` }));
+    await turnTo(wheelName, to);
+    await pressOk();
+  }
+  await waitFor(() => expect(held).toHaveLength(1));
+  return { ...app, held };
+}
+
 describe('screen saver tab', () => {
   it('opens the start at its 12-hour time and sends the evening hour for a morning pick', async () => {
     rememberLogin();
@@ -103,19 +124,12 @@ describe('screen saver tab', () => {
   });
 
   it('changes of both halves sent before either reply never undo each other', async () => {
-    rememberLogin();
-    const { held, handler } = holdReplies();
-    fake().on('/api/updateNamazTime', handler);
-    const { holders, messages } = await renderTab('Screen Saver');
-    await fireEvent.press(screen.getByRole('button', { name: 'Change start time' }));
-    await turnTo('Hour', '11');
-    await pressOk();
-    await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
-    await turnTo('Minute', '45');
-    await pressOk();
+    const { held, holders, messages } = await changesHeld([
+      ['start', 'Hour', '11'],
+      ['end', 'Minute', '45'],
+    ]);
     expect(screen.getByLabelText('Changing start time')).toBeTruthy();
     expect(screen.getByLabelText('Changing end time')).toBeTruthy();
-    await waitFor(() => expect(held).toHaveLength(1));
     held[0].answer(accepted);
     await waitFor(() => expect(held).toHaveLength(2));
     held[1].answer(accepted);
@@ -128,17 +142,10 @@ describe('screen saver tab', () => {
   });
 
   it('a refused first change leaves the second composed from the unchanged entry', async () => {
-    rememberLogin();
-    const { held, handler } = holdReplies();
-    fake().on('/api/updateNamazTime', handler);
-    const { messages } = await renderTab('Screen Saver');
-    await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
-    await turnTo('Hour', '6');
-    await pressOk();
-    await fireEvent.press(screen.getByRole('button', { name: 'Change start time' }));
-    await turnTo('Minute', '30');
-    await pressOk();
-    await waitFor(() => expect(held).toHaveLength(1));
+    const { held, messages } = await changesHeld([
+      ['end', 'Hour', '6'],
+      ['start', 'Minute', '30'],
+    ]);
     held[0].answer(refused);
     await waitFor(() => expect(held).toHaveLength(2));
     held[1].answer(accepted);
@@ -149,6 +156,27 @@ describe('screen saver tab', () => {
       { message: 'Failed to Update.', color: Palette.red },
       { message: 'Updated successfully.', color: Palette.green },
     ]);
+  });
+
+  it('a change held for its turn is sent with the login it passed, even after a logout', async () => {
+    const { held, holders, messages, user } = await changesHeld([
+      ['start', 'Hour', '11'],
+      ['end', 'Minute', '45'],
+    ]);
+    await openDrawer(user);
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(holders.lookup(Auth).isLoggedIn).toBe(false));
+    held[0].answer(accepted);
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1].request.json).toEqual({
+      userId: '1',
+      password: FIXTURE_PASSWORD,
+      name: 'SCREEN_SAVER_SCHEDULE',
+      time: '23:00,5:45',
+    });
+    held[1].answer(accepted);
+    await waitFor(() => expect(chip('end time')).toHaveTextContent('5:45'));
+    expect(messages().map(({ message }) => message)).toContain('Updated successfully.');
   });
 
   it('opens the login page for a change made logged out and sends nothing', async () => {

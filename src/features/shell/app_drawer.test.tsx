@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Auth } from '../../state/auth';
-import { Routes } from '../../ui/routes';
 import { Palette } from '../../ui/theme';
 import {
   openDrawer,
@@ -23,6 +22,14 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const controller = withFakeController();
 const documentRequests = () => controller().requestsTo('/api/getDataForMobileApp');
 
+/** Waits until no reload runs, then a little longer, so that a second one would have begun. */
+async function settled() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await screen.findByRole('button', { name: 'Menu' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+}
+
 async function logIn(user: Awaited<ReturnType<typeof startHome>>['user'], masjidId: string) {
   await user.type(await screen.findByLabelText('Masjid Id'), masjidId);
   await user.type(screen.getByLabelText('Password'), FIXTURE_PASSWORD);
@@ -40,8 +47,9 @@ describe('login from the drawer', () => {
     await logIn(user, '42');
 
     await waitFor(() => expect(documentRequests()).toHaveLength(2));
+    await settled();
+    // One reload for one login, though the login for another masjid asks for one by itself.
     expect(documentRequests().map((request) => request.rawQuery)).toEqual(['id=1', 'id=42']);
-    await screen.findByRole('button', { name: 'Menu' });
     await openDrawer(user);
     expect(await screen.findByText('Masjid Taqwa')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
@@ -68,19 +76,51 @@ describe('login from the drawer', () => {
     expect(holders.lookup(Auth).isLoggedIn).toBe(false);
   });
 
-  it('a login started elsewhere closes with true and does not reload', async () => {
-    const { user } = await startHome();
-    let result: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      result = Routes.push('/login-page');
+  it("a login stored after its page was left still brings the new masjid's data", async () => {
+    const { user, holders } = await startHome();
+    await openDrawer(user);
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    let store: () => void = () => undefined;
+    const stored = new Promise<void>((resolve) => (store = resolve));
+    const write = secureStore().setItemAsync.getMockImplementation()!;
+    secureStore().setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      await stored;
+      await write(key, value);
     });
+    controller().document = { ...controller().document, masjidName: 'Masjid Taqwa' };
     await logIn(user, '42');
+    await waitFor(() => expect(secureStore().setItemAsync).toHaveBeenCalled());
 
-    await expect(result).resolves.toBe(true);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('button', { name: 'Menu' });
-    // A reload would have put up its spinner at once.
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(documentRequests()).toHaveLength(1);
+    await act(async () => store());
+
+    await waitFor(() => expect(holders.lookup(Auth).masjidId).toBe('42'));
+    await settled();
+    expect(documentRequests().map((request) => request.rawQuery)).toEqual(['id=1', 'id=42']);
+    await openDrawer(user);
+    expect(await screen.findByText('Masjid Taqwa')).toBeTruthy();
+  });
+});
+
+describe("login from a change's gate", () => {
+  it.each`
+    masjidId | downloads
+    ${'1'}   | ${['id=1']}
+    ${'42'}  | ${['id=1', 'id=42']}
+  `('for masjid $masjidId downloads $downloads', async ({ masjidId, downloads }) => {
+    const { user, holders } = await startHome();
+    await user.press(screen.getByRole('button', { name: 'Sync Time' }));
+    controller().document = { ...controller().document, masjidName: 'Masjid Taqwa' };
+    await logIn(user, masjidId);
+
+    await waitFor(() => expect(holders.lookup(Auth).isLoggedIn).toBe(true));
+    await settled();
+    expect(documentRequests().map((request) => request.rawQuery)).toEqual(downloads);
+    expect(controller().requestsTo('/settime.php')).toEqual([]);
+    await openDrawer(user);
+    const shown = masjidId === '1' ? 'Masjid Noor' : 'Masjid Taqwa';
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
 

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
 import { useAppTheme, Palette } from '../../ui/theme';
 import { FunctionUtil } from '../../ui/function_util';
 import { useHolderRegistry } from '../../state/holders';
+import { ProviderUtil } from '../../state/provider_util';
 import { appSnackBar } from '../../ui/snack_bar_service';
 import { useSizes } from '../../ui/sizes';
 import { MainDrawer, SideDrawer } from './app_drawer';
@@ -15,7 +16,7 @@ import { OccasionsTab } from '../occasions';
 import { NamazTimesWidget } from '../prayer_times';
 import { ScreenSaverSchedule } from '../screen_saver';
 import { iconRenderer, type IconName } from '../../ui/icons';
-import { loadAllProvidersReported } from './load_all_providers';
+import { loadLoggedInMasjidReported } from './load_all_providers';
 import { TabItem } from './tab_item';
 
 const TABS: readonly { label: string; icon: IconName }[] = [
@@ -47,17 +48,32 @@ export function HomePage() {
     <ScreenSaverSchedule key="screen-saver" />,
   ]);
 
-  const _refreshPageState = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      // The load reports its own failure, as at start-up; the reload's bar follows it.
-      if (!(await loadAllProvidersReported(holders))) FunctionUtil.showErrorSnackBar();
-    } catch {
-      FunctionUtil.showErrorSnackBar();
-    } finally {
-      setIsLoading(false);
-    }
+  // One full reload at a time: asked again meanwhile (the drawer, after a login that has
+  // already started one), the caller waits for the one running.
+  const reloading = useRef<Promise<void> | null>(null);
+  const _refreshPageState = useCallback(() => {
+    reloading.current ??= Promise.resolve()
+      .then(async () => {
+        setIsLoading(true);
+        try {
+          // The load reports its own failure, as at start-up; the reload's bar follows it.
+          if (!(await loadLoggedInMasjidReported(holders))) FunctionUtil.showErrorSnackBar();
+        } catch {
+          FunctionUtil.showErrorSnackBar();
+        } finally {
+          setIsLoading(false);
+        }
+      })
+      .finally(() => {
+        reloading.current = null;
+      });
+    return reloading.current;
   }, [holders]);
+  // The data on screen is always that of the masjid changes are sent for.
+  useEffect(
+    () => ProviderUtil.followLogin(holders, _refreshPageState),
+    [holders, _refreshPageState],
+  );
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 

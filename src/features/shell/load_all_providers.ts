@@ -2,12 +2,19 @@ import type { HolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { FunctionUtil } from '../../ui/function_util';
 
-/**
- * The start-up load as the pages run it (the loading page, the home page's full reload): a
- * failed load shows "Something went wrong!" on red. Never rejects.
- */
-export async function loadAllProvidersReported(holders: HolderRegistry): Promise<boolean> {
-  const loaded = await ProviderUtil.loadAllProviders(holders);
+/** A load as the pages run it: a failure shows "Something went wrong!" on red. */
+async function _reported(load: Promise<boolean>): Promise<boolean> {
+  const loaded = await load;
   if (!loaded) FunctionUtil.showErrorSnackBar();
   return loaded;
+}
+
+/** The start-up load as the loading page runs it. Never rejects. */
+export function loadAllProvidersReported(holders: HolderRegistry): Promise<boolean> {
+  return _reported(ProviderUtil.loadAllProviders(holders));
+}
+
+/** The home page's full reload: it ends with the logged-in masjid's data. Never rejects. */
+export function loadLoggedInMasjidReported(holders: HolderRegistry): Promise<boolean> {
+  return _reported(ProviderUtil.loadLoggedInMasjid(holders));
 }

@@ -1,12 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Auth } from '../../state/auth';
-import { Routes } from '../../ui/routes';
+import { navigationRef, Routes } from '../../ui/routes';
 import { AppTheme, Palette } from '../../ui/theme';
 import {
+  currentRoute,
+  pressOk,
   secureStore,
   startHome,
   storedCredentials,
+  turnTo,
   withFakeController,
 } from '../../test/test_utils';
 import { type FakeReply, FIXTURE_PASSWORD } from '../../test/fake_controller';
@@ -96,6 +99,15 @@ describe('login outcomes', () => {
         await expect(result).resolves.toBe(true);
         expect(storedCredentials()).toEqual({ masjidId: '7', password: FIXTURE_PASSWORD });
         await waitFor(() => expect(screen.queryByLabelText('Masjid Id')).toBeNull());
+        // Logged in to another masjid, the app shows that masjid's data.
+        await waitFor(() =>
+          expect(
+            controller()
+              .requestsTo('/api/getDataForMobileApp')
+              .map((request) => request.rawQuery),
+          ).toEqual(['id=1', 'id=7']),
+        );
+        await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
       } else {
         expect(storedCredentials()).toBeUndefined();
         // The page stays, with what was typed and the button back.
@@ -148,4 +160,69 @@ describe('the form', () => {
     expect(storedCredentials()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });
+});
+
+const loginPagesOpen = () =>
+  navigationRef.getRootState()!.routes.filter((route) => route.name === '/login-page').length;
+
+// Covered by the login page, the home page stays mounted: its gates can still be reached.
+const covered = { includeHiddenElements: true };
+
+/** Each gate, tried once while logged out on its tab; every one asks for the login page. */
+const gates: [string, string, () => Promise<void>][] = [
+  [
+    '"Sync Time"',
+    'Namaz Times',
+    () => fireEvent.press(screen.getByRole('button', { name: 'Sync Time', ...covered })),
+  ],
+  [
+    'a prayer time\'s "Change"',
+    'Namaz Times',
+    async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Change FAJR', ...covered }));
+      await turnTo('Minute', '25');
+      await pressOk();
+    },
+  ],
+  [
+    '"Add Occasion"',
+    'Occasions',
+    async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion', ...covered }));
+      await pressOk();
+    },
+  ],
+  [
+    '"Yes" on a delete',
+    'Occasions',
+    async () => {
+      await fireEvent(screen.getByLabelText('Ashura, 16 Jul', covered), 'accessibilityAction', {
+        nativeEvent: { actionName: 'delete' },
+      });
+      await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(screen.queryByText('Confirm Operation')).toBeNull());
+    },
+  ],
+];
+
+describe('login gates', () => {
+  it.each(gates)(
+    '%s tried twice (a double tap) opens one login page',
+    async (_gate, tab, tryGate) => {
+      const { user } = await startHome();
+      await fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await tryGate();
+      await screen.findByLabelText('Masjid Id');
+      await tryGate();
+      expect(loginPagesOpen()).toBe(1);
+
+      await user.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(currentRoute()).toBe('/'));
+      expect(loginPagesOpen()).toBe(0);
+      // Closed, the page opens again for the next try.
+      await tryGate();
+      await waitFor(() => expect(currentRoute()).toBe('/login-page'));
+      expect(loginPagesOpen()).toBe(1);
+    },
+  );
 });

@@ -97,7 +97,8 @@ function transportFor(answer: Reply, asked: (string | null)[]): Transport {
 }
 
 function decodes(answer: Reply): Record<string, unknown> | undefined {
-  if (answer.kind === 'document') return answer.document;
+  // The document travels as JSON text, which has no negative zero: -0 arrives as 0.
+  if (answer.kind === 'document') return JSON.parse(JSON.stringify(answer.document));
   if (answer.kind !== 'bytes') return undefined;
   try {
     const value: unknown = JSON.parse(
