@@ -2,6 +2,8 @@
 // of a broken controller can be tried on purpose.
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+// The promise form: its options say "do not keep the process alive" under any project's globals.
+import { setTimeout as wait } from 'node:timers/promises';
 
 export const FAULT_MODES = [
   'none',
@@ -26,7 +28,7 @@ export interface Fault {
 
 export const NO_FAULT: Fault = { mode: 'none', chunkBytes: 8, intervalMs: 100 };
 
-export interface Request {
+interface Request {
   method: string;
   url: URL;
   body: Buffer;
@@ -236,6 +238,6 @@ function _dropMidBody(res: http.ServerResponse, body: Buffer): void {
   const socket = res.socket;
   res.write(body.subarray(0, half), () => {
     socket?.end();
-    setTimeout(() => socket?.destroy(), 50).unref();
+    void wait(50, undefined, { ref: false }).then(() => socket?.destroy());
   });
 }

@@ -1,6 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import {
+  API_PATHS,
+  CALL_MEMBERS,
+  clockTextRefusal,
+  missingMembers,
+  occasionDateRefusal,
+  type Result,
+  settingRefusal,
+} from '../../protocol/controller_protocol';
+
 /** One request as the fake controller received it. */
 export interface RecordedRequest {
   method: string;
@@ -179,24 +189,45 @@ export class FakeController {
   private _default(request: RecordedRequest): FakeReply {
     const body = (request.json ?? {}) as Record<string, unknown>;
     const authorised = body.password === this.password;
+    // A change passes the box's own checks in the box's order: members, password, value.
+    const change = (
+      members: string[],
+      refusal: () => Result | undefined = () => undefined,
+      accepted: () => object = () => ({}),
+    ) =>
+      json(
+        missingMembers(body, members) ??
+          (authorised ? (refusal() ?? { resultCode: 0, ...accepted() }) : { resultCode: 1 }),
+      );
     switch (request.path) {
-      case '/api/getDataForMobileApp':
+      case API_PATHS.getDataForMobileApp:
         return json(this.document);
-      case '/api/getHijriDate':
+      case API_PATHS.getHijriDate:
         return json(this.document.hijriDate);
-      case '/api/authenticate':
+      case API_PATHS.authenticate:
         return json(
           authorised
             ? { resultCode: 0, description: 'Welcome, Masjid Noor' }
             : { resultCode: 1, description: 'Invalid Masjid Id or Password' },
         );
-      case '/api/updateNamazTime':
-      case '/api/deleteOccasion':
-        return json({ resultCode: authorised ? 0 : 1 });
-      case '/api/addOccasion':
-        return json(authorised ? { resultCode: 0, id: this._nextId++ } : { resultCode: 1 });
-      case '/settime.php':
-        return json({ resultCode: 0 });
+      case API_PATHS.updateNamazTime:
+        return change(CALL_MEMBERS.updateNamazTime, () =>
+          settingRefusal(body.name as string, body.time as string),
+        );
+      case API_PATHS.deleteOccasion:
+        return change(CALL_MEMBERS.deleteOccasion);
+      case API_PATHS.addOccasion:
+        return change(
+          CALL_MEMBERS.addOccasion,
+          () => occasionDateRefusal(body.date as string),
+          () => ({ id: this._nextId++ }),
+        );
+      case API_PATHS.setTime:
+        return json(
+          clockTextRefusal(new URLSearchParams(request.rawQuery ?? '').get('time')) ?? {
+            resultCode: 0,
+          },
+        );
       default:
         return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
     }
