@@ -188,15 +188,27 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
       const body = new Uint8Array(await bounded(response.arrayBuffer(), controller.signal));
       // An abort or a dropped connection can leave a truncated body behind a resolved read.
       if (controller.signal.aborted) throw new Error('request timed out');
-      const declared = response.headers.get('content-length');
-      if (declared !== null && !response.headers.get('content-encoding')) {
-        if (Number(declared) !== body.length) throw new Error('reply body truncated');
-      }
+      if (cutShort(response, body.length)) throw new Error('reply body truncated');
       return { status: response.status, headers: response.headers, body };
     }
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * True when fewer bytes arrived than Content-Length promised, wherever that length counts the
+ * bytes we were handed. Under a Content-Encoding it counts the compressed bytes. A browser hides
+ * Content-Encoding from a cross-origin ("cors") reply and hands over the decompressed body, which
+ * for a short reply is shorter than its compressed form; the browser fails a cut body itself.
+ * (Android's OkHttp drops both headers when it decompresses.) More bytes than promised were
+ * decompressed on the way, not cut.
+ */
+function cutShort(response: Response, received: number): boolean {
+  const declared = response.headers.get('content-length');
+  if (declared === null || response.headers.get('content-encoding') !== null) return false;
+  if (response.type === 'cors') return false;
+  return received < Number(declared);
 }
 
 /** Lets go of a redirect's body without waiting for it. */
