@@ -2,15 +2,18 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
-const NAME = 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS';
 const REFUSED =
   /EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647/;
 
+function setBuildValue(text: string | undefined): void {
+  if (text === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = text;
+}
+
 /** The request bound the app starts with when built with `text`, or the error it refuses it with. */
 function startedWith(text: string | undefined): number | Error {
-  const before = process.env[NAME];
-  if (text === undefined) delete process.env[NAME];
-  else process.env[NAME] = text;
+  const before = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  setBuildValue(text);
   try {
     let bound: number | Error = new Error('not read');
     jest.isolateModules(() => {
@@ -22,8 +25,7 @@ function startedWith(text: string | undefined): number | Error {
     });
     return bound;
   } finally {
-    if (before === undefined) delete process.env[NAME];
-    else process.env[NAME] = before;
+    setBuildValue(before);
   }
 }
 
@@ -65,7 +67,7 @@ describe('the request bound', () => {
       execFile(
         process.execPath,
         ['-e', "require('./metro.config.js')"],
-        { cwd: ROOT, env: { ...process.env, [NAME]: text } },
+        { cwd: ROOT, env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: text } },
         (error, _stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stderr }),
       );
     });
