@@ -2,6 +2,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A request bound the app cannot use stops the build (and `expo start`) with the reason.
+require('./src/api/request_timeout').readRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+
 const config = getDefaultConfig(__dirname);
 
 // Web exports drop the exports nothing imports (Expo's tree shaking, still flagged unstable in

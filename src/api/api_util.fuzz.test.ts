@@ -298,7 +298,7 @@ const transportReply = fc.record({
   status: fc.constantFrom(200, 201, 299, 302, 400, 404, 500, 503),
   type: contentType,
   bytes: body,
-  /** A declared length: the true one, a wrong one, or none. */
+  /** A declared length: the true one, more than arrived (short), fewer (long), or none. */
   length: fc.constantFrom('none', 'true', 'short', 'long'),
   /** Redirects before the reply (more than five is a failure). */
   hops: fc.oneof({ weight: 4, arbitrary: fc.constant(0) }, fc.integer({ min: 1, max: 7 })),
@@ -347,11 +347,8 @@ function transportOutcome(reply: TransportReply): { value: unknown } | undefined
     return undefined;
   }
   if (reply.hops > 5) return undefined;
-  const size = reply.bytes.length;
-  const declaredWrong =
-    (reply.length === 'short' || reply.length === 'long') &&
-    !(reply.length === 'long' && size === 0);
-  if (declaredWrong) return undefined;
+  // Fewer bytes than declared were cut off; more were decompressed on the way.
+  if (reply.length === 'short') return undefined;
   return expectedJson(reply.bytes, reply.type.charset);
 }
 

@@ -1,10 +1,12 @@
 import {
+  documentFixture,
   FakeController,
   json,
   unusedPort,
   type FakeReply,
   type RecordedRequest,
 } from '../test/fake_controller';
+import { PLATFORM_TRANSPORTS } from '../test/platform_transports';
 import { realTransport, useFakeController } from '../test/test_utils';
 import {
   APIUtil,
@@ -466,6 +468,66 @@ describe('replies', () => {
       }
     },
   );
+});
+
+describe('compressed and cut-off replies on each platform', () => {
+  const REPLIES = [
+    {
+      reply: 'the document gzipped',
+      path: '/api/getDataForMobileApp',
+      answer: { ...json(documentFixture()), gzip: true },
+      call: () => APIUtil.getDataForMobileApp('1'),
+      expected: documentFixture(),
+    },
+    {
+      // Compressed, a reply this short is longer than itself.
+      reply: 'a change reply gzipped',
+      path: '/api/updateNamazTime',
+      answer: { ...json({ resultCode: 0 }), gzip: true },
+      call: () => APIUtil.updateNamazTime('1', 'pw', 'FAJR', '5:10'),
+      expected: { resultCode: 0 },
+    },
+    {
+      reply: 'the document cut off mid-body',
+      path: '/api/getDataForMobileApp',
+      answer: { ...json(documentFixture()), dropMidBody: true },
+      call: () => APIUtil.getDataForMobileApp('1'),
+      expected: {},
+    },
+    {
+      // Where the platform hands over what arrived, only the length shows what is missing.
+      reply: 'a reply whose first half still parses',
+      path: '/api/getHijriDate',
+      answer: { ...json(14451446), dropMidBody: true },
+      call: () => APIUtil.getHijriDate('1'),
+      expected: undefined,
+    },
+    {
+      reply: 'a change reply gzipped and cut off',
+      path: '/api/updateNamazTime',
+      answer: {
+        ...json({ resultCode: 0, description: 'x'.repeat(300) }),
+        gzip: true,
+        dropMidBody: true,
+      },
+      call: () => APIUtil.updateNamazTime('1', 'pw', 'FAJR', '5:10'),
+      expected: {},
+    },
+  ];
+  const CASES = Object.entries(PLATFORM_TRANSPORTS).flatMap(([platform, transport]) =>
+    REPLIES.map((reply) => ({ platform, transport, ...reply })),
+  );
+
+  it.each(CASES)('$platform, $reply', async ({ transport, path, answer, call, expected }) => {
+    // Past jest's own time-out: a failure must come from the reply, not from the bound.
+    APIUtil.configure({ transport, timeoutMs: 60_000 });
+    api.on(path, () => answer);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+    await expect(call()).resolves.toStrictEqual(expected);
+    expect(api.requests).toHaveLength(1);
+    if (answer.gzip) expect(api.requests[0].headers['accept-encoding']).toMatch(/gzip/);
+  });
 });
 
 describe('acceptance', () => {

@@ -214,10 +214,7 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
       const body = new Uint8Array(await bounded(readBody(response), controller.signal));
       // An abort or a dropped connection can leave a truncated body behind a resolved read.
       if (controller.signal.aborted) throw new ApiProblem('timeout', 'request timed out');
-      const declared = response.headers.get('content-length');
-      if (declared !== null && !response.headers.get('content-encoding')) {
-        if (Number(declared) !== body.length) throw new ApiProblem('truncated');
-      }
+      if (cutShort(response, body.length)) throw new ApiProblem('truncated');
       return { status: response.status, headers: response.headers, body };
     }
   } finally {
@@ -241,6 +238,21 @@ async function readBody(response: Response): Promise<ArrayBuffer> {
   } catch (error) {
     throw new ApiProblem('truncated', describe(error));
   }
+}
+
+/**
+ * True when fewer bytes arrived than Content-Length promised, wherever that length counts the
+ * bytes we were handed. Under a Content-Encoding it counts the compressed bytes. A browser hides
+ * Content-Encoding from a cross-origin ("cors") reply and hands over the decompressed body, which
+ * for a short reply is shorter than its compressed form; the browser fails a cut body itself.
+ * (Android's OkHttp drops both headers when it decompresses.) More bytes than promised were
+ * decompressed on the way, not cut.
+ */
+function cutShort(response: Response, received: number): boolean {
+  const declared = response.headers.get('content-length');
+  if (declared === null || response.headers.get('content-encoding') !== null) return false;
+  if (response.type === 'cors') return false;
+  return received < Number(declared);
 }
 
 /** Lets go of a redirect's body without waiting for it. */

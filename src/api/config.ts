@@ -2,15 +2,11 @@
 // by its full literal name; this is the only module that reads them.
 
 import BuildDefaults from './build_defaults.json';
+import { readRequestTimeout } from './request_timeout';
 
 function readPort(text: string | undefined, fallback: number): number {
   const port = Number(text);
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
-}
-
-function readPositive(text: string | undefined, fallback: number): number {
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 /**
@@ -23,5 +19,6 @@ export const Config = {
   controllerHost: process.env.EXPO_PUBLIC_CONTROLLER_HOST?.trim() || DEFAULT_CONTROLLER_HOST,
   controllerApiPort: readPort(process.env.EXPO_PUBLIC_CONTROLLER_API_PORT, 8080),
   controllerWebPort: readPort(process.env.EXPO_PUBLIC_CONTROLLER_WEB_PORT, 80),
-  requestTimeoutMs: readPositive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
+  // A value the timer cannot hold is refused, here and (earlier) by the build.
+  requestTimeoutMs: readRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 } as const;

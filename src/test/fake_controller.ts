@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import {
   API_PATHS,
@@ -28,13 +29,17 @@ export interface RecordedRequest {
   json?: unknown;
 }
 
-/** What the fake answers; `hang` never answers, `dropMidBody` cuts the connection halfway. */
+/**
+ * What the fake answers; `hang` never answers, `dropMidBody` cuts the connection halfway, `gzip`
+ * compresses the body when the request offers gzip.
+ */
 export interface FakeReply {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Buffer | unknown;
   hang?: boolean;
   dropMidBody?: boolean;
+  gzip?: boolean;
 }
 
 export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
@@ -167,22 +172,25 @@ export class FakeController {
     const handler = this._overrides.get(request.path) ?? ((r) => this._default(r));
     const reply = await handler(request);
     if (reply.hang) return;
-    const payload =
+    let payload =
       reply.body === undefined
         ? Buffer.alloc(0)
         : Buffer.isBuffer(reply.body)
           ? reply.body
           : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+    const headers: Record<string, string> = { ...reply.headers };
+    if (reply.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      payload = gzipSync(payload);
+      headers['content-encoding'] = 'gzip';
+      headers['content-length'] = String(payload.length);
+    }
     if (reply.dropMidBody) {
-      res.writeHead(reply.status ?? 200, {
-        ...reply.headers,
-        'content-length': String(payload.length),
-      });
+      res.writeHead(reply.status ?? 200, { ...headers, 'content-length': String(payload.length) });
       res.write(payload.subarray(0, Math.floor(payload.length / 2)));
       setTimeout(() => res.socket?.destroy(), 20);
       return;
     }
-    res.writeHead(reply.status ?? 200, reply.headers);
+    res.writeHead(reply.status ?? 200, headers);
     res.end(payload);
   }
 
