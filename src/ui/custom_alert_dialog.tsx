@@ -1,5 +1,8 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useTexts } from './i18n/i18n';
+import { UI_TEXTS } from './texts';
+
 /**
  * A yes/no question. "No" answers false, "Yes" true; closing it any other way (a tap outside,
  * the system back action) answers false.
@@ -15,6 +18,7 @@ export function CustomAlertDialog({
   content: string;
   onAnswer: (yes: boolean) => void;
 }) {
+  const { text } = useTexts(UI_TEXTS);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(false)}>
@@ -23,8 +27,8 @@ export function CustomAlertDialog({
           <Text variant="bodyMedium">{content}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>No</Button>
-          <Button onPress={() => onAnswer(true)}>Yes</Button>
+          <Button onPress={() => onAnswer(false)}>{text('no')}</Button>
+          <Button onPress={() => onAnswer(true)}>{text('yes')}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from './controls';
 
+/** The tab's own texts, read as they are drawn (in the language of the moment). */
 export interface LazyTabTexts {
   /** The spinner's label while the code loads. */
-  loading: string;
+  loading: () => string;
   /** Shown in the tab's place when its code cannot be loaded or the tab throws. */
-  failed: string;
+  failed: () => string;
 }
 
 /**
@@ -38,7 +39,7 @@ export function lazyTab<Props extends object>(
   function Failed() {
     return (
       <View style={styles.centre}>
-        <Text style={styles.message}>{texts.failed}</Text>
+        <Text style={styles.message}>{texts.failed()}</Text>
       </View>
     );
   }
@@ -76,7 +77,7 @@ export function lazyTab<Props extends object>(
     if (!tab) {
       return (
         <View style={styles.centre}>
-          <BusySpinner accessibilityLabel={texts.loading} />
+          <BusySpinner accessibilityLabel={texts.loading()} />
         </View>
       );
     }

@@ -9,6 +9,8 @@ import { useSizes } from '../../ui/sizes';
 import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
 import { useControllerChange } from '../controller_change';
+import { useTexts } from '../../ui/i18n/i18n';
+import { SCREEN_SAVER_TEXTS } from './texts';
 
 export interface Schedule {
   start: string;
@@ -66,6 +68,7 @@ export function ScreenSaverSchedule() {
   const namaz = useHolder(NamazTimes);
   const { size } = useSizes();
   const { busy, run } = useControllerChange<Half>();
+  const { text } = useTexts(SCREEN_SAVER_TEXTS);
   const fontSize = size(20, 15);
   const entry = namaz.namazTimes[SCREEN_SAVER_SCHEDULE];
   const schedule = splitSchedule(entry);
@@ -92,28 +95,30 @@ export function ScreenSaverSchedule() {
     });
 
   const rows = [
-    { isStart: true, label: 'Start Time:', part: shown[0], busy: busy('start') },
-    { isStart: false, label: 'End Time:', part: shown[1], busy: busy('end') },
+    { isStart: true, part: shown[0], busy: busy('start') },
+    { isStart: false, part: shown[1], busy: busy('end') },
   ];
   return (
     <View style={styles.centre}>
-      {rows.map(({ isStart, label, part, busy }) => {
-        const what = isStart ? 'start time' : 'end time';
+      {rows.map(({ isStart, part, busy }) => {
+        const half = isStart ? 'start' : 'end';
         return (
-          <View key={label} style={styles.row}>
-            <Text style={[styles.label, { fontSize }]}>{label}</Text>
+          <View key={half} style={styles.row}>
+            <Text style={[styles.label, { fontSize }]}>
+              {text(isStart ? 'startTime' : 'endTime')}
+            </Text>
             <ValueChip
               text={part ?? NO_VALUE}
               fontSize={fontSize}
-              accessibilityLabel={`Screen saver ${what}`}
+              accessibilityLabel={text(isStart ? 'startValue' : 'endValue')}
             />
             {busy ? (
-              <BusySpinner accessibilityLabel={`Changing ${what}`} />
+              <BusySpinner accessibilityLabel={text(isStart ? 'changingStart' : 'changingEnd')} />
             ) : (
               <EditorButton
-                label="Change"
+                label={text('change')}
                 icon="build"
-                accessibilityLabel={`Change ${what}`}
+                accessibilityLabel={text(isStart ? 'changeStart' : 'changeEnd')}
                 onPress={() => {
                   // Without both halves no sound value can be composed: the button opens nothing.
                   if (schedule) void _pickTime(isStart, schedule.start, schedule.end);

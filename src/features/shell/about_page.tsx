@@ -6,6 +6,9 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
 import { useSizes } from '../../ui/sizes';
 import { PageTitleBar } from '../../ui/page_title_bar';
+import { useTexts } from '../../ui/i18n/i18n';
+import { UI_TEXTS } from '../../ui/texts';
+import { SHELL_TEXTS } from './texts';
 
 const LOGO = require('../../../assets/images/logo.png');
 
@@ -14,6 +17,8 @@ export function AboutPage() {
   const theme = useAppTheme();
   const { size } = useSizes();
   const page = usePageHandle('/about-page');
+  const { text } = useTexts(SHELL_TEXTS);
+  const ok = useTexts(UI_TEXTS).text('ok');
   const fontSize = size(20, 15);
 
   // Tapping a contact line shows the touch feedback and nothing more.
@@ -25,9 +30,9 @@ export function AboutPage() {
 
   return (
     <View style={styles.page}>
-      <PageTitleBar title="About Nurvela" onBack={() => page.close()} />
+      <PageTitleBar title={text('aboutNurvela')} onBack={() => page.close()} />
       <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-        <Pressable accessibilityRole="image" accessibilityLabel="Nurvela logo">
+        <Pressable accessibilityRole="image" accessibilityLabel={text('nurvelaLogo')}>
           {/* Paper's level 2 is a 6 dp shadow. */}
           <Card elevation={2} style={styles.card}>
             <Image source={LOGO} style={styles.logo} resizeMode="contain" />
@@ -44,10 +49,10 @@ export function AboutPage() {
           mode="text"
           textColor={theme.colors.primary}
           labelStyle={{ fontSize }}
-          accessibilityLabel="OK"
+          accessibilityLabel={ok}
           onPress={() => page.close()}
         >
-          OK
+          {ok}
         </Button>
       </ScrollView>
     </View>

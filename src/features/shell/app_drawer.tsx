@@ -19,8 +19,10 @@ import { Routes } from '../../ui/routes';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { FunctionUtil } from '../../ui/function_util';
 import { iconRenderer } from '../../ui/icons';
-
-const LOGGED_OUT_TEXT = 'Logged out Successfully';
+import { currentLanguage, useTexts } from '../../ui/i18n/i18n';
+import { showModalSheet } from '../../ui/modal_sheet';
+import { LanguageSheet } from './language_sheet';
+import { SHELL_TEXTS } from './texts';
 
 const SLIDE_MS = 250;
 // Material's side-drawer width, leaving a strip of the page visible on small screens.
@@ -29,7 +31,10 @@ const PAGE_STRIP = 56;
 
 const DrawerControl = createContext<{ close: () => void } | null>(null);
 
-/** A side panel sliding in from the left over the page, with a scrim that closes it. */
+/**
+ * A side panel sliding in from the start edge over the page (the left; the right in a language
+ * written right to left), with a scrim that closes it.
+ */
 export function SideDrawer({
   open,
   onClose,
@@ -40,6 +45,7 @@ export function SideDrawer({
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
+  const { text, rightToLeft } = useTexts(SHELL_TEXTS);
   const panelWidth = Math.min(MAX_PANEL_WIDTH, width - PAGE_STRIP);
   const [progress] = useState(() => new Animated.Value(0));
   // Stays mounted while sliding out.
@@ -81,7 +87,7 @@ export function SideDrawer({
           style={styles.fill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={text('closeMenu')}
         />
       </Animated.View>
       <Animated.View
@@ -93,7 +99,8 @@ export function SideDrawer({
               {
                 translateX: progress.interpolate({
                   inputRange: [0, 1],
-                  outputRange: [-panelWidth, 0],
+                  // The layout turns `left` round, not a movement: it slides in from the right.
+                  outputRange: [rightToLeft ? panelWidth : -panelWidth, 0],
                 }),
               },
             ],
@@ -125,9 +132,10 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
   const drawer = useDrawerControl();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { text } = useTexts(SHELL_TEXTS);
   const loggedIn = auth.isLoggedIn;
   const context: _DrawerContext = { auth, closeDrawer: drawer.close, refresh };
-  const entry = loggedIn ? 'Logout' : 'Login';
+  const entry = text(loggedIn ? 'logout' : 'login');
 
   return (
     <View style={styles.drawer}>
@@ -159,13 +167,26 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
       />
       <Divider />
       <List.Item
-        title="About Nurvela"
+        title={text('aboutNurvela')}
         accessibilityRole="button"
-        accessibilityLabel="About Nurvela"
+        accessibilityLabel={text('aboutNurvela')}
         left={(props) => <List.Icon {...props} icon={iconRenderer('celebration')} />}
         onPress={() => {
           drawer.close();
           void Routes.push('/about-page');
+        }}
+      />
+      <Divider />
+      <List.Item
+        title={text('language')}
+        // Also in English, for whoever has to find their way back from a language they cannot read.
+        description={currentLanguage() === 'en' ? undefined : SHELL_TEXTS.english.language}
+        accessibilityRole="button"
+        accessibilityLabel={text('language')}
+        left={(props) => <List.Icon {...props} icon={iconRenderer('language')} />}
+        onPress={() => {
+          drawer.close();
+          void showModalSheet((close) => <LanguageSheet onDone={close} />);
         }}
       />
       <Divider />
@@ -179,7 +200,7 @@ async function _doLoginLogout(context: _DrawerContext, loggedOut: boolean): Prom
     context.closeDrawer();
     // A record that could not be rewritten still holds the password: the next start would
     // log in again, so that must not read as a success.
-    if (loggedOutNow) FunctionUtil.showSnackBar(LOGGED_OUT_TEXT, 'info');
+    if (loggedOutNow) FunctionUtil.showSnackBar(SHELL_TEXTS.text('loggedOut'), 'info');
     else FunctionUtil.showErrorSnackBar();
     return;
   }

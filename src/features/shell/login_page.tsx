@@ -15,16 +15,18 @@ import { useHolder } from '../../state/holders';
 import { FunctionUtil } from '../../ui/function_util';
 import { PageTitleBar } from '../../ui/page_title_bar';
 import { ActionButton } from '../../ui/controls';
+import { useTexts } from '../../ui/i18n/i18n';
+import { SHELL_ENGLISH, SHELL_TEXTS } from './texts';
 
-export const MASJID_ID_REQUIRED = 'Please enter Masjid Id';
-export const PASSWORD_REQUIRED = 'Please enter the Password';
-// Shown when the controller accepts a login without saying anything.
-export const LOGGED_IN_TEXT = 'Logged in successfully.';
+export const MASJID_ID_REQUIRED = SHELL_ENGLISH.masjidIdRequired;
+export const PASSWORD_REQUIRED = SHELL_ENGLISH.passwordRequired;
+export const LOGGED_IN_TEXT = SHELL_ENGLISH.loggedIn;
 
 /** Masjid id and password, sent to the controller; closes with true once logged in. */
 export function LoginPage() {
   const auth = useHolder(Auth, { listen: false });
   const theme = useAppTheme();
+  const { text } = useTexts(SHELL_TEXTS);
   const page = usePageHandle('/login-page');
   const passwordField = useRef<NativeTextInput>(null);
   const [masjidIdText, setMasjidIdText] = useState('');
@@ -51,7 +53,8 @@ export function LoginPage() {
       const outcome = await auth.login(masjidId, password, page.isOpen);
       switch (outcome?.kind) {
         case 'ok':
-          FunctionUtil.showSnackBar(outcome.description ?? LOGGED_IN_TEXT, 'info');
+          // Shown when the controller accepts a login without saying anything.
+          FunctionUtil.showSnackBar(outcome.description ?? SHELL_TEXTS.text('loggedIn'), 'info');
           page.close(true);
           break;
         case 'refused':
@@ -70,7 +73,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page}>
-      <PageTitleBar title="Login" onBack={() => page.close()} />
+      <PageTitleBar title={text('login')} onBack={() => page.close()} />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -78,8 +81,8 @@ export function LoginPage() {
       >
         <View style={styles.panel}>
           <TextInput
-            label="Masjid Id"
-            accessibilityLabel="Masjid Id"
+            label={text('masjidId')}
+            accessibilityLabel={text('masjidId')}
             value={masjidIdText}
             onChangeText={(text) => {
               setMasjidIdText(text);
@@ -92,12 +95,12 @@ export function LoginPage() {
             error={masjidIdError}
           />
           <HelperText type="error" visible={masjidIdError} accessibilityLiveRegion="polite">
-            {masjidIdError ? MASJID_ID_REQUIRED : ''}
+            {masjidIdError ? text('masjidIdRequired') : ''}
           </HelperText>
           <TextInput
             ref={passwordField}
-            label="Password"
-            accessibilityLabel="Password"
+            label={text('password')}
+            accessibilityLabel={text('password')}
             value={passwordText}
             onChangeText={(text) => {
               setPasswordText(text);
@@ -108,17 +111,17 @@ export function LoginPage() {
             error={passwordError}
           />
           <HelperText type="error" visible={passwordError} accessibilityLiveRegion="polite">
-            {passwordError ? PASSWORD_REQUIRED : ''}
+            {passwordError ? text('passwordRequired') : ''}
           </HelperText>
           <View style={styles.gap} />
           {_isLoading ? (
             <ActivityIndicator
-              accessibilityLabel="Logging in"
+              accessibilityLabel={text('loggingIn')}
               color={theme.colors.primary}
               style={styles.spinner}
             />
           ) : (
-            <ActionButton label="Login" onPress={() => void _validateAndSubmitForm()} />
+            <ActionButton label={text('login')} onPress={() => void _validateAndSubmitForm()} />
           )}
         </View>
       </ScrollView>

@@ -5,15 +5,17 @@ import { Palette } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { HomePage, loadAllProvidersReported } from '../shell';
+import { useTexts } from '../../ui/i18n/i18n';
+import { START_UP_ENGLISH, START_UP_TEXTS } from './texts';
 
-export const LOAD_FAILED_TEXT =
-  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
+export const LOAD_FAILED_TEXT = START_UP_ENGLISH.loadFailed;
 
 type LoadOutcome = 'pending' | 'done' | 'failed';
 
 /** Runs the start-up load and shows its outcome: spinner, home page or the error text. */
 export function LoadingPage() {
   const holders = useHolderRegistry();
+  const { text } = useTexts(START_UP_TEXTS);
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
   // Started as the page is first built, not after it is drawn: the download then runs while
   // React commits and paints the spinner.
@@ -34,9 +36,13 @@ export function LoadingPage() {
   return (
     <MMScaffold>
       {outcome === 'pending' ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={Palette.blue500} size="large" />
+        <ActivityIndicator
+          accessibilityLabel={text('loading')}
+          color={Palette.blue500}
+          size="large"
+        />
       ) : (
-        <Text style={styles.error}>{LOAD_FAILED_TEXT}</Text>
+        <Text style={styles.error}>{text('loadFailed')}</Text>
       )}
     </MMScaffold>
   );
