@@ -21,6 +21,7 @@ import { type Login, useControllerChange } from '../controller_change';
 import { AddOccasion, type AddOccasionResult } from './add_occasion';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { OCCASIONS_TEXTS } from './texts';
+import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/swipe_direction';
 
 const SWIPE_HINT_ICON = iconRenderer('arrow-back');
 // Right to left the row swipes the other way, and so does its hint (the font has one arrow).
@@ -201,55 +202,59 @@ function OccasionRow({
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      // From the row's end edge towards its start: right to left, the end is the left edge.
-      overshootRight={false}
-      overshootLeft={false}
-      renderLeftActions={rightToLeft ? deleteAction : undefined}
-      renderRightActions={rightToLeft ? undefined : deleteAction}
-      onSwipeableOpen={() => onDelete(restore)}
-    >
-      <View
-        style={styles.row}
-        accessible
-        accessibilityLabel={text('rowLabel', { title, date: chip })}
-        accessibilityHint={text('swipeToDelete')}
-        accessibilityActions={[{ name: 'delete', label: text('deleteOccasion') }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'delete') onDelete(restore);
-        }}
+    <PhysicalLeftToRight>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={1}
+        // From the row's end edge towards its start: right to left, the end is the left edge.
+        overshootRight={false}
+        overshootLeft={false}
+        renderLeftActions={rightToLeft ? deleteAction : undefined}
+        renderRightActions={rightToLeft ? undefined : deleteAction}
+        onSwipeableOpen={() => onDelete(restore)}
       >
-        <List.Item
-          title={title}
-          // The trailing hint leaves little width: let a long name wrap rather than vanish.
-          titleNumberOfLines={3}
-          titleStyle={titleSize === undefined ? undefined : { fontSize: titleSize }}
-          left={() => (
-            <Chip
-              style={[styles.chip, { backgroundColor: theme.colors.primary }]}
-              textStyle={{
-                color: theme.colors.onSecondary,
-                fontSize: chipSize,
-                lineHeight: chipSize * 1.3,
-              }}
-            >
-              {chip}
-            </Chip>
-          )}
-          right={() => (
-            <Button
-              mode="text"
-              disabled
-              icon={rightToLeft ? MIRRORED_SWIPE_HINT_ICON : SWIPE_HINT_ICON}
-            >
-              {text('swipeToDelete')}
-            </Button>
-          )}
-        />
-      </View>
-    </ReanimatedSwipeable>
+        <InTextDirection>
+          <View
+            style={styles.row}
+            accessible
+            accessibilityLabel={text('rowLabel', { title, date: chip })}
+            accessibilityHint={text('swipeToDelete')}
+            accessibilityActions={[{ name: 'delete', label: text('deleteOccasion') }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'delete') onDelete(restore);
+            }}
+          >
+            <List.Item
+              title={title}
+              // The trailing hint leaves little width: let a long name wrap rather than vanish.
+              titleNumberOfLines={3}
+              titleStyle={titleSize === undefined ? undefined : { fontSize: titleSize }}
+              left={() => (
+                <Chip
+                  style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+                  textStyle={{
+                    color: theme.colors.onSecondary,
+                    fontSize: chipSize,
+                    lineHeight: chipSize * 1.3,
+                  }}
+                >
+                  {chip}
+                </Chip>
+              )}
+              right={() => (
+                <Button
+                  mode="text"
+                  disabled
+                  icon={rightToLeft ? MIRRORED_SWIPE_HINT_ICON : SWIPE_HINT_ICON}
+                >
+                  {text('swipeToDelete')}
+                </Button>
+              )}
+            />
+          </View>
+        </InTextDirection>
+      </ReanimatedSwipeable>
+    </PhysicalLeftToRight>
   );
 }
 

@@ -99,7 +99,7 @@ export function SideDrawer({
               {
                 translateX: progress.interpolate({
                   inputRange: [0, 1],
-                  // The layout turns `left` round, not a movement: it slides in from the right.
+                  // A movement is not turned round with the layout: right to left, out is rightwards.
                   outputRange: [rightToLeft ? panelWidth : -panelWidth, 0],
                 }),
               },
@@ -216,7 +216,8 @@ const HEADER_HEIGHT = 130;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: Palette.white },
+  // At the start edge: the left, or the right in a language written right to left.
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: Palette.white },
   drawer: { flex: 1 },
   header: { justifyContent: 'flex-end', alignItems: 'center' },
   masjidName: { fontSize: 20, fontWeight: 'bold', margin: 8 },
