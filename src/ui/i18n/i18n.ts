@@ -1,6 +1,5 @@
-import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
@@ -23,7 +22,9 @@ export interface TextTable<T extends English> {
   text: (key: keyof T & string, values?: Record<string, string | number>) => string;
 }
 
-const i18n = i18next.createInstance();
+type Locale = typeof enUS;
+
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
@@ -144,6 +145,3 @@ export function useTexts<T extends English>(table: TextTable<T>) {
   );
   return { text, rightToLeft: layoutRightToLeft(instance.language as Language) };
 }
-
-/** The instance, for the root's provider and for tests. */
-export { i18n };

@@ -4,13 +4,13 @@ import { getLocales } from 'expo-localization';
 import { currentLanguage, loadLanguage, switchLanguage } from './i18n';
 import { DEFAULT_LANGUAGE, type Language, languageOf } from './languages';
 import { needsRestart, restartForDirection, setLayoutDirection } from './layout_direction';
-
-export { needsRestart };
 import { readStoredLanguage } from './stored_language';
 import { LANGUAGE_KEY } from './stored_language_key';
 
+export { needsRestart };
+
 /** The first of the phone's (or the browser's) languages that the app speaks; else English. */
-export function phoneLanguage(): Language {
+function phoneLanguage(): Language {
   try {
     for (const locale of getLocales()) {
       const language = languageOf(locale.languageTag) ?? languageOf(locale.languageCode);

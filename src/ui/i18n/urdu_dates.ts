@@ -1,4 +1,3 @@
-import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 // date-fns has no Urdu locale: the app's dates need only the month names, the rest is numbers.
@@ -17,7 +16,7 @@ const MONTHS = [
   'دسمبر',
 ];
 
-export const ur: Locale = {
+export const ur: typeof enUS = {
   ...enUS,
   code: 'ur',
   localize: { ...enUS.localize, month: (month: number) => MONTHS[month] },
