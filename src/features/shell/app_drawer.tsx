@@ -21,7 +21,7 @@ import { FunctionUtil } from '../../ui/function_util';
 import { iconRenderer } from '../../ui/icons';
 
 const LOGGED_OUT_TEXT = 'Logged out Successfully';
-export const REFRESH_TEXT = 'Refresh';
+const REFRESH_TEXT = 'Refresh';
 
 const SLIDE_MS = 250;
 // Material's side-drawer width, leaving a strip of the page visible on small screens.

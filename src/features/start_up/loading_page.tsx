@@ -10,7 +10,7 @@ import { onNetworkJoin } from './network_joins';
 
 export const LOAD_FAILED_TEXT =
   'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
-export const RETRY_TEXT = 'Retry';
+const RETRY_TEXT = 'Retry';
 
 type LoadOutcome = 'pending' | 'done' | 'failed';
 
