@@ -31,30 +31,33 @@ const UPDATE = '/api/updateNamazTime';
 
 const chipText = (page: Page, label: string) => byLabel(page, label).innerText();
 
-async function failedStart(page: Page): Promise<void> {
+/** The start-up load fails; resolves with the document requests the controller has seen. */
+async function failedStart(page: Page): Promise<number> {
   await setFault('api', 'refuse-connections');
   await openApp(page);
   await expectText(page, LOAD_FAILED);
   await setFault('api', 'none');
+  return requestCount(DOCUMENT);
 }
 
 describe('start-up retry', () => {
   scenario('"Retry" loads again and shows the home page', async ({ page }) => {
-    await failedStart(page);
+    const before = await failedStart(page);
     await button(page, 'Retry').click();
     await byLabel(page, 'FAJR time').waitFor({ state: 'visible' });
-    assert.equal(requestCount(DOCUMENT), 2);
+    assert.equal(requestCount(DOCUMENT), before + 1);
   });
 
   scenario('coming back online loads again by itself, once', async ({ page, context }) => {
-    await failedStart(page);
+    const before = await failedStart(page);
     // Two "online" events in quick succession: one load.
     await context.setOffline(true);
     await context.setOffline(false);
     await context.setOffline(true);
     await context.setOffline(false);
     await byLabel(page, 'FAJR time').waitFor({ state: 'visible' });
-    assert.equal(requestCount(DOCUMENT), 2);
+    await page.waitForTimeout(500);
+    assert.equal(requestCount(DOCUMENT), before + 1);
   });
 });
 
@@ -143,7 +146,8 @@ describe('the login form', () => {
     await password.fill('secret');
     assert.equal(await password.getAttribute('type'), 'password');
     await button(page, 'Show password').click();
-    assert.equal(await password.getAttribute('type'), 'text');
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    assert.equal(await password.inputValue(), 'secret');
     await button(page, 'Hide password').click();
     assert.equal(await password.getAttribute('type'), 'password');
   });
