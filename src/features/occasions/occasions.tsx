@@ -101,6 +101,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     send: (value: Value, login: Login) => Promise<boolean>,
     accepted: string,
     failed: string,
+    resume: (value: Value) => Promise<Value | undefined> | Value | undefined,
     onLoggedOut?: () => void,
   ) =>
     run('list', {
@@ -112,6 +113,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       refresh,
       silentOnceGone: true,
       onLoggedOut,
+      resume,
     });
 
   const _answerDelete = (yes: boolean) => {
@@ -128,6 +130,11 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       (id, { masjidId, password }) => occasions.deleteOccasion(masjidId, password, id),
       text('deleted'),
       text('failedToDelete'),
+      // After the login, the same question about the same row; its "Yes" sends the delete.
+      () => {
+        _ask({ occasion: asked.occasion, restore: () => undefined });
+        return undefined;
+      },
       asked.restore,
     );
   };
@@ -139,6 +146,11 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         occasions.addOccasion(masjidId, password, result.date, result.name),
       text('added'),
       text('failedToAdd'),
+      // After the login the sheet opens again with the name and date entered before it.
+      (entered) =>
+        showModalSheet<AddOccasionResult>((close) => (
+          <AddOccasion onOk={close} initial={entered} />
+        )),
     );
 
   const list = occasions.occasions;

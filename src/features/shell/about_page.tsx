@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
@@ -11,6 +12,9 @@ import { UI_TEXTS } from '../../ui/texts';
 import { SHELL_TEXTS } from './texts';
 
 const LOGO = require('../../../assets/images/logo.png');
+
+/** The app's version line, from the app's own configuration (app.json's "version"). */
+const APP_VERSION = Constants.expoConfig?.version;
 
 /** The app's logo and the maker's contact details. */
 export function AboutPage() {
@@ -38,7 +42,10 @@ export function AboutPage() {
             <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           </Card>
         </Pressable>
-        <Divider style={styles.line} />
+        {/* The same space around this line as around the others, clear of the address. */}
+        <View style={styles.spaced}>
+          <Divider style={styles.line} />
+        </View>
         {contactLine(MAKER_WEB_ADDRESS)}
         <TallDivider />
         {contactLine(MAKER_EMAIL)}
@@ -54,6 +61,11 @@ export function AboutPage() {
         >
           {ok}
         </Button>
+        {APP_VERSION ? (
+          <Text style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
+            {text('version', { version: APP_VERSION })}
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -76,5 +88,7 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
   tall: { height: 40, justifyContent: 'center', alignSelf: 'stretch' },
   gap: { height: 20 },
-  contact: { color: Palette.blue500, textDecorationLine: 'underline' },
+  contact: { color: Palette.blue500, textDecorationLine: 'underline', paddingHorizontal: 8 },
+  spaced: { paddingVertical: 20, alignSelf: 'stretch' },
+  version: { marginTop: 20, marginBottom: 20 },
 });

@@ -177,6 +177,18 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
         }}
       />
       <Divider />
+      {/* Everything again from the controller, on every platform (the pull-down is Android's). */}
+      <List.Item
+        title={text('refresh')}
+        accessibilityRole="button"
+        accessibilityLabel={text('refresh')}
+        left={(props) => <List.Icon {...props} icon={iconRenderer('refresh')} />}
+        onPress={() => {
+          drawer.close();
+          void refresh();
+        }}
+      />
+      <Divider />
       <List.Item
         title={text('language')}
         // Also in English, for whoever has to find their way back from a language they cannot read.

@@ -15,12 +15,16 @@ import { useHolder } from '../../state/holders';
 import { FunctionUtil } from '../../ui/function_util';
 import { PageTitleBar } from '../../ui/page_title_bar';
 import { ActionButton } from '../../ui/controls';
+import { iconRenderer } from '../../ui/icons';
 import { useTexts } from '../../ui/i18n/i18n';
 import { SHELL_ENGLISH, SHELL_TEXTS } from './texts';
 
 export const MASJID_ID_REQUIRED = SHELL_ENGLISH.masjidIdRequired;
 export const PASSWORD_REQUIRED = SHELL_ENGLISH.passwordRequired;
 export const LOGGED_IN_TEXT = SHELL_ENGLISH.loggedIn;
+
+const showIcon = iconRenderer('visibility');
+const hideIcon = iconRenderer('visibility-off');
 
 /** Masjid id and password, sent to the controller; closes with true once logged in. */
 export function LoginPage() {
@@ -35,6 +39,7 @@ export function LoginPage() {
   const [edited, setEdited] = useState({ masjidId: false, password: false });
   const [submitted, setSubmitted] = useState(false);
   const [_isLoading, setIsLoading] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
   const sending = useRef(false);
 
   const masjidIdError = (edited.masjidId || submitted) && masjidIdText === '';
@@ -106,9 +111,18 @@ export function LoginPage() {
               setPasswordText(text);
               setEdited((was) => ({ ...was, password: true }));
             }}
-            secureTextEntry
+            secureTextEntry={!passwordShown}
             returnKeyType="done"
+            // The keyboard's done key logs in, as "Login" does (and as often: one request).
+            onSubmitEditing={() => void _validateAndSubmitForm()}
             error={passwordError}
+            right={
+              <TextInput.Icon
+                icon={passwordShown ? hideIcon : showIcon}
+                accessibilityLabel={text(passwordShown ? 'hidePassword' : 'showPassword')}
+                onPress={() => setPasswordShown((shown) => !shown)}
+              />
+            }
           />
           <HelperText type="error" visible={passwordError} accessibilityLiveRegion="polite">
             {passwordError ? text('passwordRequired') : ''}

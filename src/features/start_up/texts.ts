@@ -3,6 +3,7 @@ import { defineTexts } from '../../ui/i18n/i18n';
 /** The start up texts in English, as shown; each other language has its file in texts/. */
 export const START_UP_ENGLISH = {
   loading: 'Loading',
+  retry: 'Retry',
   loadFailed: 'An error has Occured. Please make sure that you are connected to Nurvela WiFi.',
 };
 
