@@ -102,11 +102,7 @@ export function ScreenSaverSchedule() {
         return (
           <View key={label} style={styles.row}>
             <Text style={[styles.label, { fontSize }]}>{label}</Text>
-            <ValueChip
-              text={part ?? NO_VALUE}
-              fontSize={fontSize}
-              accessibilityLabel={`Screen saver ${what}`}
-            />
+            <ValueChip text={part ?? NO_VALUE} fontSize={fontSize} name={`Screen saver ${what}`} />
             {busy ? (
               <BusySpinner accessibilityLabel={`Changing ${what}`} />
             ) : (

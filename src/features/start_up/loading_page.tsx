@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../../ui/theme';
+import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { HomePage, loadAllProvidersReported } from '../shell';
@@ -14,6 +14,7 @@ type LoadOutcome = 'pending' | 'done' | 'failed';
 /** Runs the start-up load and shows its outcome: spinner, home page or the error text. */
 export function LoadingPage() {
   const holders = useHolderRegistry();
+  const theme = useAppTheme();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
   // Started as the page is first built, not after it is drawn: the download then runs while
   // React commits and paints the spinner.
@@ -34,14 +35,14 @@ export function LoadingPage() {
   return (
     <MMScaffold>
       {outcome === 'pending' ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={Palette.blue500} size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} size="large" />
       ) : (
-        <Text style={styles.error}>{LOAD_FAILED_TEXT}</Text>
+        <Text style={[styles.error, { color: theme.shade(Palette.red) }]}>{LOAD_FAILED_TEXT}</Text>
       )}
     </MMScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  error: { color: Palette.red, textAlign: 'center' },
+  error: { textAlign: 'center' },
 });
