@@ -12,11 +12,15 @@ import {
   button,
   byLabel,
   byText,
+  controllerState,
   expectText,
   openApp,
+  openTab as openEditorTab,
   rememberLogin,
+  requestCount,
   scenario,
   setFault,
+  until,
 } from './harness';
 import { drag, settled } from './wheel';
 
@@ -30,6 +34,8 @@ interface Finding {
   impact: string;
   nodes: number;
   targets: string[];
+  /** For colour contrast: what axe measured (foreground, background, ratio). */
+  measured?: unknown[];
 }
 
 /** axe's violations on the page as it is now, any impact. */
@@ -53,6 +59,10 @@ async function audit(page: Page, contrast: boolean): Promise<Finding[]> {
       impact: violation.impact ?? 'none',
       nodes: violation.nodes.length,
       targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      measured:
+        violation.id === 'color-contrast'
+          ? violation.nodes.map((node) => node.any[0]?.data)
+          : undefined,
     }));
   }, contrast);
 }
@@ -60,6 +70,21 @@ async function audit(page: Page, contrast: boolean): Promise<Finding[]> {
 const SERIOUS = new Set(['serious', 'critical']);
 
 type Visit = (page: Page) => Promise<void>;
+
+/** Waits until `text` is shown and has faded in (axe measures a fading text's colour as is). */
+async function shownOpaque(page: Page, text: string): Promise<void> {
+  await expectText(page, text);
+  await until(
+    () =>
+      byText(page, text).evaluate((element) => {
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          if (getComputedStyle(at).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    `"${text}" to have faded in`,
+  );
+}
 
 /** Waits until a sheet has slid in. */
 async function sheetShown(page: Page): Promise<void> {
@@ -199,7 +224,7 @@ for (const contrast of [false, true]) {
                     async (p) => {
                       await button(p, 'OK').click();
                       await button(p, /Sync Time/).click();
-                      await expectText(p, 'Time Sync request submitted successfully.');
+                      await shownOpaque(p, 'Time Sync request submitted successfully.');
                     },
                   ],
                   [
@@ -207,7 +232,7 @@ for (const contrast of [false, true]) {
                     async (p) => {
                       await button(p, 'Menu').click();
                       await button(p, 'Logout').click();
-                      await expectText(p, 'Logged out Successfully');
+                      await shownOpaque(p, 'Logged out Successfully');
                     },
                   ],
                 ] as [string, Visit][])
@@ -227,7 +252,7 @@ for (const contrast of [false, true]) {
             'login page with messages',
             async (p) => {
               await button(p, 'Login').click();
-              await expectText(p, 'Please enter Masjid Id');
+              await shownOpaque(p, 'Please enter Masjid Id');
             },
           ],
         ]);
@@ -245,7 +270,7 @@ for (const contrast of [false, true]) {
             'error page with its message bar',
             async (p) => {
               await expectText(p, LOAD_FAILED);
-              await expectText(p, 'Something went wrong!');
+              await shownOpaque(p, 'Something went wrong!');
             },
           ],
         ]);
@@ -253,3 +278,73 @@ for (const contrast of [false, true]) {
     }
   });
 }
+
+/** Whether the focused element lies inside what `selector` finds. */
+const focusWithin = (page: Page, selector: string) =>
+  page.evaluate(
+    (found) => document.querySelector(found)?.contains(document.activeElement) ?? false,
+    selector,
+  );
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+describe('keyboard', () => {
+  scenario('a time sheet: focus inside, arrows turn a wheel, OK sends it', async ({ page }) => {
+    await openEditorTab(page, 'Namaz Times');
+    await button(page, 'Change FAJR').focus();
+    await page.keyboard.press('Enter');
+    await sheetShown(page);
+    assert.ok(await focusWithin(page, '[aria-modal="true"]'), 'the focus is in the sheet');
+    const minute = page.getByRole('slider', { name: 'Minute', exact: true });
+    await minute.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await until(
+      async () => (await minute.getAttribute('aria-valuetext')) === '12',
+      'the Minute wheel to announce 12',
+    );
+    await button(page, 'OK').focus();
+    await page.keyboard.press('Enter');
+    await expectText(page, 'Updated successfully.');
+    assert.equal(controllerState().settings.FAJR, '6:12');
+  });
+
+  scenario('Escape closes a sheet and gives the focus back', async ({ page }) => {
+    await openEditorTab(page, 'Hijri Adjustment');
+    await button(page, 'Change Hijri adjustment').focus();
+    await page.keyboard.press('Enter');
+    await sheetShown(page);
+    const wheel = page.getByRole('slider', { name: 'Value', exact: true });
+    await wheel.focus();
+    await page.keyboard.press('End');
+    await until(
+      async () => (await wheel.getAttribute('aria-valuetext')) === '4',
+      'the wheel to announce its last row',
+    );
+    await page.keyboard.press('Escape');
+    await button(page, 'OK').waitFor({ state: 'hidden' });
+    await until(
+      async () => (await focusedName(page)) === 'Change Hijri adjustment',
+      'the focus back on "Change Hijri adjustment"',
+    );
+    assert.equal(requestCount('/api/updateNamazTime'), 0);
+  });
+
+  scenario('the delete question takes the focus and Escape answers "No"', async ({ page }) => {
+    await openEditorTab(page, 'Occasions');
+    await drag(page, byLabel(page, /^Eid al-Fitr prayer, 20 Mar/), -0.7);
+    await expectText(page, 'Confirm Operation');
+    await until(
+      () => focusWithin(page, '[role="alertdialog"][aria-modal="true"]'),
+      'the focus in the dialog',
+    );
+    assert.equal(
+      await page.getByRole('alertdialog', { name: 'Confirm Operation' }).count(),
+      1,
+      'the dialog is named by its title',
+    );
+    await page.keyboard.press('Escape');
+    await byText(page, 'Confirm Operation').waitFor({ state: 'hidden' });
+    assert.equal(requestCount('/api/deleteOccasion'), 0);
+  });
+});

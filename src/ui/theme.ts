@@ -34,7 +34,8 @@ export const Palette = {
  * that falls short of 4.5:1 as text on white, or under white text (ratios against white).
  */
 const MORE_CONTRAST_SHADES: Readonly<Record<string, string>> = {
-  [Palette.blue500]: '#1565C0', // blue 800, 5.8:1 (default 3.1:1)
+  // blue 900, 8.6:1 (default 3.1:1); 6.7:1 on the toolkit's pressed and hovered fills
+  [Palette.blue500]: '#0D47A1',
   [Palette.green]: '#2E7D32', // green 800, 5.1:1 (default 2.8:1)
   [Palette.green700]: '#1B5E20', // green 900, 7.9:1 (default 4.1:1): still darker than green
   [Palette.grey]: '#616161', // grey 700, 6.2:1 (default 2.7:1)
