@@ -135,7 +135,8 @@ describe('every control has a role and a name that holds what it shows', () => {
 describe('more contrast', () => {
   // The setting exists on Android alone; under the default preset the app is told it runs there.
   beforeEach(() => {
-    if (Platform.OS !== 'android') jest.replaceProperty(Platform, 'OS', 'android');
+    if (Platform.OS !== 'android')
+      jest.replaceProperty(Platform, 'OS', 'android' as typeof Platform.OS);
   });
 
   // The selected tab in the primary colour, another in grey, a nafl label in faded black.
@@ -160,7 +161,7 @@ describe('more contrast', () => {
 
     const [event, listener] = jest.mocked(AccessibilityInfo.addEventListener).mock.calls.at(-1)!;
     expect(event).toBe('highTextContrastChanged');
-    await act(async () => (listener as (on: boolean) => void)(false));
+    await act(async () => (listener as unknown as (on: boolean) => void)(false));
     expect(colours()[0]).toHaveStyle({ color: Palette.blue500 });
   });
 });

@@ -64,7 +64,7 @@ export const AppTheme = {
 export type AppThemeType = typeof AppTheme;
 
 /** The same look with the darker shades, for a person who has asked for more contrast. */
-export const MoreContrastTheme: AppThemeType = {
+const MoreContrastTheme: AppThemeType = {
   ...AppTheme,
   colors: {
     ...AppTheme.colors,
