@@ -23,10 +23,14 @@ const { PNG } = require('pngjs') as {
   PNG: { sync: { read: (bytes: Buffer) => { width: number; height: number; data: Buffer } } };
 };
 
-// What the app may ask for: the network, and its state for the picture loader's retry once
-// the phone has joined a network. What the template and the libraries add beyond that must be
-// removed from the merged manifest.
-const GRANTED = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
+// What the app may ask for: the network, and its state (and the Wi-Fi's, to tell one network
+// from another) for the retries once the phone has joined a network. What the template and the
+// libraries add beyond that must be removed from the merged manifest.
+const GRANTED = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.INTERNET',
+];
 const REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',

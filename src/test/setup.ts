@@ -7,6 +7,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// React Native's own mock of the refresh control drops its props: keep them, so that a test can
+// raise the pull's refresh event on it.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const { createElement } = require('react');
+  const Host = require('react-native/Libraries/ReactNative/requireNativeComponent').default(
+    'RCTRefreshControl',
+  );
+  return { __esModule: true, default: (props: object) => createElement(Host, props) };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 

@@ -18,6 +18,9 @@ export const ICON_GLYPHS = {
   logout: 0xe9ba,
   menu: 0xe5d2,
   monitor: 0xef5b,
+  refresh: 0xe5d5,
+  visibility: 0xe8f4,
+  'visibility-off': 0xe8f5,
 } as const satisfies Record<string, number>;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Auth } from '../../state/auth';
-import { useHolder } from '../../state/holders';
+import { useHolder, useHolderRegistry } from '../../state/holders';
+import { ProviderUtil } from '../../state/provider_util';
 import { FunctionUtil } from '../../ui/function_util';
 import { Routes } from '../../ui/routes';
 
@@ -42,8 +43,14 @@ export interface ControllerChange<Value> {
    * been answered, so that `send` can compose its value from what the holder has by then.
    */
   queue?: string;
-  /** Called when the change was dropped for want of a login (the page has been opened). */
+  /** Called when the change was held back for want of a login (the page has been opened). */
   onLoggedOut?: () => void;
+  /**
+   * Asks again, with `value` already chosen (the sheet on it, the same question), once a login
+   * that this change's gate opened has been accepted for the masjid on screen: the user's tap
+   * then sends it. Without it, or after any other end of the login page, the value is dropped.
+   */
+  resume?: (value: Value) => Promise<Value | undefined> | Value | undefined;
 }
 
 // The queues live beside the flow, not in a view: a change held while the user leaves the tab
@@ -69,6 +76,7 @@ function _sendInTurn<T>(queue: string | undefined, send: () => Promise<T>): Prom
  */
 export function useControllerChange<Key extends string = 'change'>() {
   const auth = useHolder(Auth, { listen: false });
+  const holders = useHolderRegistry();
   const [counts, setCounts] = useState<Partial<Record<Key, number>>>({});
   const running = useRef<Partial<Record<Key, number>>>({});
   const mounted = useRef(true);
@@ -80,14 +88,24 @@ export function useControllerChange<Key extends string = 'change'>() {
   }, []);
 
   const run = useCallback(
-    async <Value>(key: Key, change: ControllerChange<Value>): Promise<void> => {
+    async function run<Value>(key: Key, change: ControllerChange<Value>): Promise<void> {
       // A value at hand (a dialog's answer) goes on at once, without waiting a turn.
       const chosen = change.choose();
       const value = chosen instanceof Promise ? await chosen : chosen;
       if (value === undefined || !mounted.current) return;
       if (!auth.isLoggedIn) {
-        void Routes.push('/login-page');
+        const loggedIn = Routes.push('/login-page');
         change.onLoggedOut?.();
+        const { resume } = change;
+        if (resume) {
+          void loggedIn.then((result) => {
+            // Back from the page, a login for another masjid (whose data replaces this view) or
+            // an editor no longer shown: the chosen value goes.
+            const sameMasjid = auth.isLoggedIn && ProviderUtil.showsLoggedInMasjid(holders);
+            if (result !== true || !mounted.current || !sameMasjid) return;
+            return run(key, { ...change, choose: () => resume(value) });
+          });
+        }
         return;
       }
       if (change.exclusive && (running.current[key] ?? 0) > 0) return;
@@ -111,7 +129,7 @@ export function useControllerChange<Key extends string = 'change'>() {
       }
       count(-1);
     },
-    [auth],
+    [auth, holders],
   );
 
   const busy = useCallback((key: Key = 'change' as Key) => (counts[key] ?? 0) > 0, [counts]);

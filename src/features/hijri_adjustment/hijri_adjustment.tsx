@@ -35,12 +35,15 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
   const current = namaz.hijriAdjustment;
   const startIndex = hijriAdjustmentIndex(current);
 
+  const pick = async (from: number) => {
+    const returned = await pickString([...HIJRI_ADJUSTMENT_TEXTS], from);
+    return returned === undefined ? undefined : newHijriAdjustmentText(startIndex, returned);
+  };
   const _change = () =>
     run('change', {
-      choose: async () => {
-        const returned = await pickString([...HIJRI_ADJUSTMENT_TEXTS], startIndex);
-        return returned === undefined ? undefined : newHijriAdjustmentText(startIndex, returned);
-      },
+      choose: () => pick(startIndex),
+      // After the login the wheel opens on the value chosen before it.
+      resume: (chosen) => pick(hijriAdjustmentIndex(chosen)),
       send: (text, { masjidId, password }) =>
         namaz.updateNamazTime(masjidId, password, HIJRI_ADJUSTMENT, text),
       // The dashboard's Hijri date must follow the stored adjustment, even once this tab is gone.
@@ -61,16 +64,19 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
           <View style={styles.gap} />
           <Text style={[styles.label, { fontSize }]}>Current Hijri Adjustment</Text>
           <Divider style={styles.divider} />
-          {busy() ? (
-            <BusySpinner accessibilityLabel="Changing Hijri adjustment" />
-          ) : (
-            <EditorButton
-              label="Change"
-              icon="build"
-              accessibilityLabel="Change Hijri adjustment"
-              onPress={() => void _change()}
-            />
-          )}
+          {/* Clear of both lines: the button's shadow stood on the upper one. */}
+          <View style={styles.control}>
+            {busy() ? (
+              <BusySpinner accessibilityLabel="Changing Hijri adjustment" />
+            ) : (
+              <EditorButton
+                label="Change"
+                icon="build"
+                accessibilityLabel="Change Hijri adjustment"
+                onPress={() => void _change()}
+              />
+            )}
+          </View>
           <Divider style={styles.divider} />
         </View>
       </Card>
@@ -86,4 +92,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   label: { color: Palette.black },
   divider: { alignSelf: 'stretch' },
+  control: { marginVertical: 10 },
 });

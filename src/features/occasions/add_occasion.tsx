@@ -41,9 +41,16 @@ const DateWheel = memo(Wheel) as typeof Wheel;
 const MONTH_ITEMS: WheelItem<number>[] = MONTHS.map((label, value) => ({ value, label }));
 
 /** The add-occasion sheet: a name and a date; "OK" closes it with both, unchecked. */
-export function AddOccasion({ onOk }: { onOk: (result: AddOccasionResult) => void }) {
-  const [name, setName] = useState('');
-  const [date, setDate] = useState(() => new Date());
+export function AddOccasion({
+  onOk,
+  initial,
+}: {
+  onOk: (result: AddOccasionResult) => void;
+  /** What the sheet opens with; by default an empty name and now. */
+  initial?: AddOccasionResult;
+}) {
+  const [name, setName] = useState(initial?.name ?? '');
+  const [date, setDate] = useState(() => initial?.date ?? new Date());
   // What "OK" returns: the wheels report while they still move, and a press may come before
   // the sheet has been drawn again with the last report.
   const picked = useRef(date);

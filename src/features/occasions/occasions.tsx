@@ -96,6 +96,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     send: (value: Value, login: Login) => Promise<boolean>,
     accepted: string,
     failed: string,
+    resume: (value: Value) => Promise<Value | undefined> | Value | undefined,
     onLoggedOut?: () => void,
   ) =>
     run('list', {
@@ -107,6 +108,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       refresh,
       silentOnceGone: true,
       onLoggedOut,
+      resume,
     });
 
   const _answerDelete = (yes: boolean) => {
@@ -123,6 +125,11 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       (id, { masjidId, password }) => occasions.deleteOccasion(masjidId, password, id),
       DELETED_SUCCESSFULLY,
       FAILED_TO_DELETE,
+      // After the login, the same question about the same row; its "Yes" sends the delete.
+      () => {
+        _ask({ occasion: asked.occasion, restore: () => undefined });
+        return undefined;
+      },
       asked.restore,
     );
   };
@@ -134,6 +141,11 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         occasions.addOccasion(masjidId, password, result.date, result.name),
       ADDED_SUCCESSFULLY,
       FAILED_TO_ADD,
+      // After the login the sheet opens again with the name and date entered before it.
+      (entered) =>
+        showModalSheet<AddOccasionResult>((close) => (
+          <AddOccasion onOk={close} initial={entered} />
+        )),
     );
 
   const list = occasions.occasions;

@@ -49,13 +49,16 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
   const _pickTimeForNamazTime = useCallback(
     (name: EditableNamazName) => {
       const time = namaz.namazTimes[name];
+      const pick = async (from: unknown) => {
+        const start = namazTimePickerStart(name, from);
+        if (!start) return undefined;
+        const picked = await pickTime(start.hour, start.minute);
+        return picked && newNamazTimeText(time, picked);
+      };
       void run(name, {
-        choose: async () => {
-          const start = namazTimePickerStart(name, time);
-          if (!start) return undefined;
-          const picked = await pickTime(start.hour, start.minute);
-          return picked && newNamazTimeText(time, picked);
-        },
+        choose: () => pick(time),
+        // After the login the wheels open on the time chosen before it.
+        resume: (chosen) => pick(chosen),
         send: (text, { masjidId, password }) =>
           namaz.updateNamazTime(masjidId, password, name, text),
         refresh,
@@ -116,7 +119,8 @@ const NamazTimeRow = memo(function NamazTimeRow({
 });
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  // Right under the dashboard card: centred in the tab's height it left an empty band above.
+  list: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
   label: { flex: 1, color: Palette.black },
 });

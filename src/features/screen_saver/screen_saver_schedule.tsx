@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_SAVER_SCHEDULE } from '../../../protocol/controller_protocol';
 import { parseTimeText, timeText } from '../../../protocol/time_text';
@@ -61,11 +62,40 @@ export function composeSchedule(
 
 type Half = 'start' | 'end';
 
+/** The wheels opened on `from`; the new text for the half stored as `stored`, if any. */
+async function pick(isStart: boolean, stored: string, from: string): Promise<string | undefined> {
+  const opened = parseTimeText(from);
+  if (!opened) return undefined;
+  const picked = await pickTime(opened.hour, opened.minute);
+  return picked && newScheduleTimeText(isStart, stored, picked);
+}
+
+/**
+ * The widest of what a column's cells measured, for each cell's least width: the two rows'
+ * labels and chips differ in width, and their parts line up only with one width per column.
+ */
+function useColumnWidth(): [
+  number | undefined,
+  (cell: number) => (event: LayoutChangeEvent) => void,
+] {
+  const [widths, setWidths] = useState<number[]>([]);
+  const measured = useCallback(
+    (cell: number) => (event: LayoutChangeEvent) => {
+      const width = Math.ceil(event.nativeEvent.layout.width);
+      setWidths((was) => (was[cell] === width ? was : Object.assign([...was], { [cell]: width })));
+    },
+    [],
+  );
+  return [widths.length === 0 ? undefined : Math.max(...widths.filter(Boolean)), measured];
+}
+
 /** The screen saver tab: start and end time, each with its own "Change" button. */
 export function ScreenSaverSchedule() {
   const namaz = useHolder(NamazTimes);
   const { size } = useSizes();
   const { busy, run } = useControllerChange<Half>();
+  const [labelWidth, labelMeasured] = useColumnWidth();
+  const [chipWidth, chipMeasured] = useColumnWidth();
   const fontSize = size(20, 15);
   const entry = namaz.namazTimes[SCREEN_SAVER_SCHEDULE];
   const schedule = splitSchedule(entry);
@@ -73,12 +103,9 @@ export function ScreenSaverSchedule() {
 
   const _pickTime = (isStart: boolean, start: string, end: string) =>
     run(isStart ? 'start' : 'end', {
-      choose: async () => {
-        const stored = parseTimeText(isStart ? start : end);
-        if (!stored) return undefined;
-        const picked = await pickTime(stored.hour, stored.minute);
-        return picked && newScheduleTimeText(isStart, isStart ? start : end, picked);
-      },
+      choose: () => pick(isStart, isStart ? start : end, isStart ? start : end),
+      // After the login the wheels open on the time chosen before it.
+      resume: (chosen) => pick(isStart, isStart ? start : end, chosen),
       // Both halves travel in one value: each change is composed once the one before it has
       // been answered, so an accepted change of the other half is never undone.
       queue: SCREEN_SAVER_SCHEDULE,
@@ -97,12 +124,24 @@ export function ScreenSaverSchedule() {
   ];
   return (
     <View style={styles.centre}>
-      {rows.map(({ isStart, label, part, busy }) => {
+      {rows.map(({ isStart, label, part, busy }, cell) => {
         const what = isStart ? 'start time' : 'end time';
         return (
           <View key={label} style={styles.row}>
-            <Text style={[styles.label, { fontSize }]}>{label}</Text>
-            <ValueChip text={part ?? NO_VALUE} fontSize={fontSize} name={`Screen saver ${what}`} />
+            <View style={[styles.cell, { minWidth: labelWidth }]}>
+              <Text style={[styles.label, { fontSize }]} onLayout={labelMeasured(cell)}>
+                {label}
+              </Text>
+            </View>
+            <View style={[styles.cell, { minWidth: chipWidth }]}>
+              <View onLayout={chipMeasured(cell)}>
+                <ValueChip
+                  text={part ?? NO_VALUE}
+                  fontSize={fontSize}
+                  name={`Screen saver ${what}`}
+                />
+              </View>
+            </View>
             {busy ? (
               <BusySpinner accessibilityLabel={`Changing ${what}`} />
             ) : (
@@ -127,4 +166,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
   label: { color: Palette.black },
+  // Each cell as wide as its column's widest, its content at the start.
+  cell: { alignItems: 'flex-start' },
 });

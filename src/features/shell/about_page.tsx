@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +9,10 @@ import { useSizes } from '../../ui/sizes';
 import { PageTitleBar } from '../../ui/page_title_bar';
 
 const LOGO = require('../../../assets/images/logo.png');
+
+/** The app's version line, from the app's own configuration (app.json's "version"). */
+const versionText = (version: string) => `Version ${version}`;
+const APP_VERSION = Constants.expoConfig?.version;
 
 /** The app's logo and the maker's contact details. */
 export function AboutPage() {
@@ -35,7 +40,10 @@ export function AboutPage() {
             <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           </Card>
         </Pressable>
-        <Divider style={styles.line} />
+        {/* The same space around this line as around the others, clear of the address. */}
+        <View style={styles.spaced}>
+          <Divider style={styles.line} />
+        </View>
         {contactLine(MAKER_WEB_ADDRESS)}
         <TallDivider />
         {contactLine(MAKER_EMAIL)}
@@ -51,6 +59,11 @@ export function AboutPage() {
         >
           OK
         </Button>
+        {APP_VERSION ? (
+          <Text style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
+            {versionText(APP_VERSION)}
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -73,5 +86,7 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
   tall: { height: 40, justifyContent: 'center', alignSelf: 'stretch' },
   gap: { height: 20 },
-  contact: { textDecorationLine: 'underline' },
+  contact: { textDecorationLine: 'underline', paddingHorizontal: 8 },
+  spaced: { paddingVertical: 20, alignSelf: 'stretch' },
+  version: { marginTop: 20, marginBottom: 20 },
 });

@@ -21,6 +21,7 @@ import { FunctionUtil } from '../../ui/function_util';
 import { iconRenderer } from '../../ui/icons';
 
 const LOGGED_OUT_TEXT = 'Logged out Successfully';
+const REFRESH_TEXT = 'Refresh';
 
 const SLIDE_MS = 250;
 // Material's side-drawer width, leaving a strip of the page visible on small screens.
@@ -166,6 +167,18 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
         onPress={() => {
           drawer.close();
           void Routes.push('/about-page');
+        }}
+      />
+      <Divider />
+      {/* Everything again from the controller, on every platform (the pull-down is Android's). */}
+      <List.Item
+        title={REFRESH_TEXT}
+        accessibilityRole="button"
+        accessibilityLabel={REFRESH_TEXT}
+        left={(props) => <List.Icon {...props} icon={iconRenderer('refresh')} />}
+        onPress={() => {
+          drawer.close();
+          void refresh();
         }}
       />
       <Divider />

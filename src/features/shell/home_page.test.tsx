@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Routes } from '../../ui/routes';
 import { Palette } from '../../ui/theme';
 import { openDrawer, setWindow, startHome, withFakeController } from '../../test/test_utils';
-import { type FakeReply, FIXTURE_PASSWORD } from '../../test/fake_controller';
+import { type FakeReply, FIXTURE_PASSWORD, json } from '../../test/fake_controller';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
 
@@ -91,5 +91,49 @@ describe('full reload', () => {
     // The holders keep what they had.
     await openDrawer(user);
     expect(screen.getByText('Masjid Noor')).toBeTruthy();
+  });
+});
+
+describe('a refresh asked for on the home page', () => {
+  // The pull itself is a gesture jest cannot make: the refresh control's event stands for it.
+  const pullDown = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh');
+    });
+  const fajrShows = (text: string) =>
+    waitFor(() => expect(screen.getByLabelText(/^FAJR time, /)).toHaveTextContent(text));
+  const fromDrawer = async (user: Awaited<ReturnType<typeof startHome>>['user']) => {
+    await openDrawer(user);
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
+  };
+
+  it.each([
+    { way: 'the pull-down', ask: pullDown },
+    { way: 'the drawer\'s "Refresh"', ask: fromDrawer },
+  ])('by $way reloads everything: spinner, then what the controller has now', async ({ ask }) => {
+    const { user, snackBar } = await startHome();
+    let answer: (reply: FakeReply) => void = () => undefined;
+    controller().on('/api/getDataForMobileApp', () => new Promise((resolve) => (answer = resolve)));
+
+    await ask(user);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await waitFor(() =>
+      expect(controller().requestsTo('/api/getDataForMobileApp')).toHaveLength(2),
+    );
+    const document = controller().document as { namazTimes: Record<string, string> };
+    answer(json({ ...document, namazTimes: { ...document.namazTimes, FAJR: '4:44' } }));
+    await fajrShows('4:44');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(snackBar.pending).toEqual([]);
+
+    // A failed one reports as the drawer's reload does, and keeps what was shown.
+    controller().on('/api/getDataForMobileApp', () => ({ status: 500, body: 'down' }));
+    await ask(user);
+    await waitFor(() => expect(snackBar.pending).toHaveLength(2));
+    expect(snackBar.pending).toEqual([
+      { message: SOMETHING_WENT_WRONG, color: Palette.red },
+      { message: SOMETHING_WENT_WRONG, color: Palette.red },
+    ]);
+    await fajrShows('4:44');
   });
 });

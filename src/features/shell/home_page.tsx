@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
 import { useAppTheme, Palette } from '../../ui/theme';
@@ -111,7 +111,17 @@ export function HomePage() {
             />
           </View>
         ) : (
-          <ScrollView style={styles.fill}>
+          <ScrollView
+            style={styles.fill}
+            // Pulled down, the full reload runs; its own spinner takes the body's place.
+            refreshControl={
+              <RefreshControl
+                testID="pull-to-refresh"
+                refreshing={false}
+                onRefresh={_refreshPageState}
+              />
+            }
+          >
             <View style={[styles.box, { height: Math.max(0, window.height - CHROME_HEIGHT) }]}>
               <Dashboard />
               <View style={styles.fill}>{tabBodies[selectedTabIndex]}</View>

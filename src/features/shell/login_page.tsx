@@ -15,11 +15,17 @@ import { useHolder } from '../../state/holders';
 import { FunctionUtil } from '../../ui/function_util';
 import { PageTitleBar } from '../../ui/page_title_bar';
 import { ActionButton } from '../../ui/controls';
+import { iconRenderer } from '../../ui/icons';
 
 export const MASJID_ID_REQUIRED = 'Please enter Masjid Id';
 export const PASSWORD_REQUIRED = 'Please enter the Password';
 // Shown when the controller accepts a login without saying anything.
 export const LOGGED_IN_TEXT = 'Logged in successfully.';
+const SHOW_PASSWORD = 'Show password';
+const HIDE_PASSWORD = 'Hide password';
+
+const showIcon = iconRenderer('visibility');
+const hideIcon = iconRenderer('visibility-off');
 
 /** Masjid id and password, sent to the controller; closes with true once logged in. */
 export function LoginPage() {
@@ -33,6 +39,7 @@ export function LoginPage() {
   const [edited, setEdited] = useState({ masjidId: false, password: false });
   const [submitted, setSubmitted] = useState(false);
   const [_isLoading, setIsLoading] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
   const sending = useRef(false);
 
   const masjidIdError = (edited.masjidId || submitted) && masjidIdText === '';
@@ -103,9 +110,18 @@ export function LoginPage() {
               setPasswordText(text);
               setEdited((was) => ({ ...was, password: true }));
             }}
-            secureTextEntry
+            secureTextEntry={!passwordShown}
             returnKeyType="done"
+            // The keyboard's done key logs in, as "Login" does (and as often: one request).
+            onSubmitEditing={() => void _validateAndSubmitForm()}
             error={passwordError}
+            right={
+              <TextInput.Icon
+                icon={passwordShown ? hideIcon : showIcon}
+                accessibilityLabel={passwordShown ? HIDE_PASSWORD : SHOW_PASSWORD}
+                onPress={() => setPasswordShown((shown) => !shown)}
+              />
+            }
           />
           <HelperText type="error" visible={passwordError} accessibilityLiveRegion="polite">
             {passwordError ? PASSWORD_REQUIRED : ''}

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import { Occasions } from '../../state/occasions';
 import { Temperature } from '../../state/temperature';
-import { documentFixture, unusedPort } from '../../test/fake_controller';
-import { renderApp, secureStore, withFakeController } from '../../test/test_utils';
+import { documentFixture, json, unusedPort } from '../../test/fake_controller';
+import { holdReplies, renderApp, secureStore, withFakeController } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
@@ -175,5 +176,76 @@ describe('a failing start-up load', () => {
     expect(debug).toHaveBeenCalledTimes(logged);
     // No retry: the failed page stays as it is.
     expect(controller().requestsTo('/api/getDataForMobileApp').length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('from the error text the load runs again', () => {
+  // The phone's network as NetInfo reports it: every listener subscribed now hears `state`.
+  const listeners = new Set<(state: unknown) => void>();
+  const network = (...states: Record<string, unknown>[]) =>
+    act(async () => {
+      for (const state of states) listeners.forEach((listener) => listener(state));
+    });
+  const OFFLINE = { type: 'none', isConnected: false, details: null };
+  const MOBILE = { type: 'cellular', isConnected: true, details: {} };
+  const MOSQUE_WIFI = { type: 'wifi', isConnected: true, details: { ipAddress: '192.168.4.7' } };
+
+  beforeEach(() => {
+    listeners.clear();
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.add(listener as (state: unknown) => void);
+      listener(MOBILE as never);
+      return () => listeners.delete(listener as (state: unknown) => void);
+    });
+  });
+
+  const documents = () => controller().requestsTo('/api/getDataForMobileApp').length;
+
+  /** The first document request fails; the later ones are held until the test answers them. */
+  async function failedStart() {
+    const held = holdReplies();
+    controller().on('/api/getDataForMobileApp', (request) =>
+      documents() === 1 ? { status: 500, body: '<html></html>' } : held.handler(request),
+    );
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await renderApp();
+    await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 });
+    return held;
+  }
+
+  it.each([
+    { way: 'joining a network after none', join: () => network(OFFLINE, MOSQUE_WIFI) },
+    { way: 'moving to another network', join: () => network(MOSQUE_WIFI) },
+    {
+      way: '"Retry"',
+      join: () => userEvent.setup().press(screen.getByRole('button', { name: 'Retry' })),
+    },
+  ])('on $way, once, and shows the home page', async ({ join }) => {
+    const held = await failedStart();
+    await join();
+    await waitFor(() => expect(held.held).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // More joins and taps while it runs start nothing more.
+    await network(OFFLINE, MOSQUE_WIFI);
+    held.held[0].answer(json(documentFixture()));
+    expect(await screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 })).toBeTruthy();
+    await network(MOBILE);
+    expect(documents()).toBe(2);
+  });
+
+  it('hears no network change that is not a join, and each join again once', async () => {
+    const held = await failedStart();
+    await network(MOBILE, OFFLINE);
+    expect(documents()).toBe(1);
+    // The same network reported again is no join; two joins in one moment start one load.
+    await network(MOSQUE_WIFI, { ...MOSQUE_WIFI, isInternetReachable: false }, OFFLINE, MOBILE);
+    await waitFor(() => expect(held.held).toHaveLength(1));
+    held.held[0].answer({ status: 500, body: '<html></html>' });
+    await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 });
+    expect(documents()).toBe(2);
+    await network(OFFLINE, MOSQUE_WIFI);
+    await waitFor(() => expect(held.held).toHaveLength(2));
+    held.held[1].answer(json(documentFixture()));
+    expect(await screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 })).toBeTruthy();
   });
 });

@@ -1,35 +1,60 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
+import { ActionButton } from '../../ui/controls';
 import { HomePage, loadAllProvidersReported } from '../shell';
+import { onNetworkJoin } from './network_joins';
 
 export const LOAD_FAILED_TEXT =
   'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
+const RETRY_TEXT = 'Retry';
 
 type LoadOutcome = 'pending' | 'done' | 'failed';
 
-/** Runs the start-up load and shows its outcome: spinner, home page or the error text. */
+/**
+ * Runs the start-up load and shows its outcome: spinner, home page or the error text. From the
+ * error text the load runs again on "Retry", and by itself once each time the phone joins a
+ * network, so joining the controller's Wi-Fi after opening the app is enough.
+ */
 export function LoadingPage() {
   const holders = useHolderRegistry();
   const theme = useAppTheme();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
   // Started as the page is first built, not after it is drawn: the download then runs while
   // React commits and paints the spinner.
-  const [load] = useState(() => loadAllProvidersReported(holders));
+  const [load, setLoad] = useState(() => loadAllProvidersReported(holders));
+  // Set at once, not on the next render: two events in one moment start one load.
+  const loading = useRef(true);
 
   useEffect(() => {
     let latest = true;
+    const settle = (next: LoadOutcome) => {
+      if (!latest) return;
+      loading.current = false;
+      setOutcome(next);
+    };
     load.then(
-      (loaded) => latest && setOutcome(loaded ? 'done' : 'failed'),
-      () => latest && setOutcome('failed'),
+      (loaded) => settle(loaded ? 'done' : 'failed'),
+      () => settle('failed'),
     );
     return () => {
       latest = false;
     };
   }, [load]);
+
+  const failed = outcome === 'failed';
+  // Only from the error text: a tap or a network event while a load runs starts no second one.
+  const retry = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    setOutcome('pending');
+    setLoad(loadAllProvidersReported(holders));
+  }, [holders]);
+
+  useEffect(() => (failed ? onNetworkJoin(retry) : undefined), [failed, retry]);
 
   if (outcome === 'done') return <HomePage />;
   return (
@@ -37,12 +62,18 @@ export function LoadingPage() {
       {outcome === 'pending' ? (
         <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} size="large" />
       ) : (
-        <Text style={[styles.error, { color: theme.shade(Palette.red) }]}>{LOAD_FAILED_TEXT}</Text>
+        <View style={styles.failed}>
+          <Text style={[styles.error, { color: theme.shade(Palette.red) }]}>
+            {LOAD_FAILED_TEXT}
+          </Text>
+          <ActionButton label={RETRY_TEXT} onPress={retry} />
+        </View>
       )}
     </MMScaffold>
   );
 }
 
 const styles = StyleSheet.create({
+  failed: { alignItems: 'center', gap: 24 },
   error: { textAlign: 'center' },
 });
