@@ -10,7 +10,7 @@ import { AboutPage, LoginPage } from '../features/shell';
 import { LoadingPage } from '../features/start_up';
 import { HolderProvider, type HolderRegistry } from '../state/holders';
 import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
-import { AppTheme } from '../ui/theme';
+import { useRootTheme } from '../ui/theme';
 import { SnackBarService } from '../ui/snack_bar_service';
 import { ModalSheetHost } from '../ui/modal_sheet';
 import { SnackBarHost } from './snack_bar_host';
@@ -26,11 +26,12 @@ export interface NurvelaAppProps {
 /** The root: holders, theme, message bars and the three named routes. */
 export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
   const [service] = useState(() => snackBar ?? new SnackBarService());
+  const theme = useRootTheme();
   return (
     <HolderProvider registry={holders}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <PaperProvider theme={AppTheme}>
+          <PaperProvider theme={theme}>
             <NavigationContainer
               ref={navigationRef}
               linking={LINKING}

@@ -1,5 +1,10 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useDialogFocus } from './dialog_focus';
+
+const DIALOG_ID = 'custom-alert-dialog';
+const TITLE_ID = 'custom-alert-dialog-title';
+
 /**
  * A yes/no question. "No" answers false, "Yes" true; closing it any other way (a tap outside,
  * the system back action) answers false.
@@ -15,10 +20,11 @@ export function CustomAlertDialog({
   content: string;
   onAnswer: (yes: boolean) => void;
 }) {
+  useDialogFocus(visible, DIALOG_ID, TITLE_ID, () => onAnswer(false));
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)}>
-        <Dialog.Title>{title}</Dialog.Title>
+      <Dialog visible={visible} onDismiss={() => onAnswer(false)} testID={DIALOG_ID}>
+        <Dialog.Title nativeID={TITLE_ID}>{title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{content}</Text>
         </Dialog.Content>

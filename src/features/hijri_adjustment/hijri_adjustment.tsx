@@ -59,7 +59,7 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
             text={settingText(current)}
             fontSize={fontSize}
             icon="brightness-2"
-            accessibilityLabel="Hijri adjustment"
+            name="Hijri adjustment"
           />
           <View style={styles.gap} />
           <Text style={[styles.label, { fontSize }]}>Current Hijri Adjustment</Text>

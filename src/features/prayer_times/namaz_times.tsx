@@ -100,11 +100,7 @@ const NamazTimeRow = memo(function NamazTimeRow({
   return (
     <View>
       <View style={styles.row}>
-        <ValueChip
-          text={settingText(time)}
-          fontSize={fontSize}
-          accessibilityLabel={`${name} time`}
-        />
+        <ValueChip text={settingText(time)} fontSize={fontSize} name={`${name} time`} />
         <Text style={[styles.label, { fontSize }]}>{name}</Text>
         {busy ? (
           <BusySpinner accessibilityLabel={`Changing ${name}`} />

@@ -138,7 +138,7 @@ export function ScreenSaverSchedule() {
                 <ValueChip
                   text={part ?? NO_VALUE}
                   fontSize={fontSize}
-                  accessibilityLabel={`Screen saver ${what}`}
+                  name={`Screen saver ${what}`}
                 />
               </View>
             </View>

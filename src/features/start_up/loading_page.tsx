@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../ui/theme';
+import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { ActionButton } from '../../ui/controls';
@@ -21,6 +21,7 @@ type LoadOutcome = 'pending' | 'done' | 'failed';
  */
 export function LoadingPage() {
   const holders = useHolderRegistry();
+  const theme = useAppTheme();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
   // Started as the page is first built, not after it is drawn: the download then runs while
   // React commits and paints the spinner.
@@ -59,10 +60,12 @@ export function LoadingPage() {
   return (
     <MMScaffold>
       {outcome === 'pending' ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={Palette.blue500} size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} size="large" />
       ) : (
         <View style={styles.failed}>
-          <Text style={styles.error}>{LOAD_FAILED_TEXT}</Text>
+          <Text style={[styles.error, { color: theme.shade(Palette.red) }]}>
+            {LOAD_FAILED_TEXT}
+          </Text>
           <ActionButton label={RETRY_TEXT} onPress={retry} />
         </View>
       )}
@@ -72,5 +75,5 @@ export function LoadingPage() {
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', gap: 24 },
-  error: { color: Palette.red, textAlign: 'center' },
+  error: { textAlign: 'center' },
 });
