@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   button,
@@ -17,27 +17,11 @@ import {
   setFault,
   until,
 } from './harness';
-import { settled, turnWheel } from './wheel';
+import { drag, dragBox, settled, turnWheel } from './wheel';
 
-type Box = Awaited<ReturnType<typeof settled>>;
-
-/** Drags a row horizontally by `fraction` of its width (negative: towards the start). */
-async function drag(page: Page, row: Locator, fraction: number): Promise<void> {
-  await dragBox(page, await settled(row), fraction);
-}
-
-/** The same drag over a box measured before, without waiting for anything to settle. */
-async function dragBox(page: Page, box: Box, fraction: number): Promise<void> {
-  const y = box.y + box.height / 2;
-  const from = fraction < 0 ? box.x + box.width - 10 : box.x + 10;
-  const to = from + fraction * box.width;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-const chipText = (page: Page, label: string) => byLabel(page, label).innerText();
+// A chip is named "<what it is>, <what it shows>": found by the first part, read for the text.
+const chipText = (page: Page, label: string) =>
+  byLabel(page, new RegExp(`^${label}, `)).innerText();
 
 describe('editor tabs', () => {
   scenario(

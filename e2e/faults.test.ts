@@ -116,7 +116,7 @@ async function toggleDrawer(page: Page, text = 'About Nurvela'): Promise<void> {
   await button(page, 'About Nurvela').waitFor({ state: 'hidden' });
 }
 
-const fajrChip = (page: Page) => byLabel(page, 'FAJR time').innerText();
+const fajrChip = (page: Page) => byLabel(page, /^FAJR time, /).innerText();
 
 /** Turns Fajr five minutes on, presses "OK" and waits until the row's spinner has gone. */
 async function changeFajr(page: Page): Promise<void> {

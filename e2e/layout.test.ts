@@ -203,14 +203,21 @@ function centreY(box: { y: number; height: number }): number {
   return box.y + box.height / 2;
 }
 
-async function boxOf(page: Page, label: string) {
+// A chip is named "<what it is>, <what it shows>": found by the first part.
+const chip = (what: string) => new RegExp(`^${what}, `);
+
+async function boxOf(page: Page, label: string | RegExp) {
   const box = await byLabel(page, label).boundingBox();
   assert.ok(box, `${label} is on the screen`);
   return box;
 }
 
 /** The parts of one row stand on one line: their middles within two pixels. */
-async function rowInLine(page: Page, labels: string[], screen: string): Promise<string[]> {
+async function rowInLine(
+  page: Page,
+  labels: (string | RegExp)[],
+  screen: string,
+): Promise<string[]> {
   const middles = await Promise.all(labels.map(async (label) => centreY(await boxOf(page, label))));
   const spread = Math.max(...middles) - Math.min(...middles);
   return spread > 2
@@ -230,15 +237,17 @@ async function allScreens(page: Page, large: boolean): Promise<string[]> {
   await page.addInitScript('globalThis.__name = (target) => target');
   await rememberLogin(page);
   await openApp(page);
-  await byLabel(page, 'FAJR time').waitFor({ state: 'visible' });
+  await byLabel(page, chip('FAJR time')).waitFor({ state: 'visible' });
   faults.push(...(await checkScreen(page, 'namaz-times', large)));
   // The prayer times follow the dashboard card, with no empty band between.
   const sync = await boxOf(page, 'Sync Time');
-  const fajr = await boxOf(page, 'FAJR time');
+  const fajr = await boxOf(page, chip('FAJR time'));
   const band = fajr.y - (sync.y + sync.height);
   if (band > 48) faults.push(`${tag}: ${band.toFixed(0)} px of empty band above the prayer times`);
   for (const name of ['FAJR', 'ZOHOR', 'ASR', 'ISHA', 'JUMA']) {
-    faults.push(...(await rowInLine(page, [`${name} time`, `Change ${name}`], `${tag} ${name}`)));
+    faults.push(
+      ...(await rowInLine(page, [chip(`${name} time`), `Change ${name}`], `${tag} ${name}`)),
+    );
   }
 
   await openApp(page);
@@ -257,12 +266,16 @@ async function allScreens(page: Page, large: boolean): Promise<string[]> {
   faults.push(...(await checkScreen(page, 'screen-saver', large)));
   for (const what of ['start time', 'end time']) {
     faults.push(
-      ...(await rowInLine(page, [`Screen saver ${what}`, `Change ${what}`], `${tag} ${what}`)),
+      ...(await rowInLine(
+        page,
+        [chip(`Screen saver ${what}`), `Change ${what}`],
+        `${tag} ${what}`,
+      )),
     );
   }
   // The two rows line up: chips and buttons start at the same place in both.
   for (const [upper, lower] of [
-    ['Screen saver start time', 'Screen saver end time'],
+    [chip('Screen saver start time'), chip('Screen saver end time')],
     ['Change start time', 'Change end time'],
   ]) {
     const a = await boxOf(page, upper);

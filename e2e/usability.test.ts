@@ -29,7 +29,9 @@ const LOAD_FAILED =
 const DOCUMENT = '/api/getDataForMobileApp';
 const UPDATE = '/api/updateNamazTime';
 
-const chipText = (page: Page, label: string) => byLabel(page, label).innerText();
+// A chip is named "<what it is>, <what it shows>": found by the first part, read for the text.
+const chipText = (page: Page, label: string) =>
+  byLabel(page, new RegExp(`^${label}, `)).innerText();
 
 /** The start-up load fails; resolves with the document requests the controller has seen. */
 async function failedStart(page: Page): Promise<number> {
@@ -44,7 +46,7 @@ describe('start-up retry', () => {
   scenario('"Retry" loads again and shows the home page', async ({ page }) => {
     const before = await failedStart(page);
     await button(page, 'Retry').click();
-    await byLabel(page, 'FAJR time').waitFor({ state: 'visible' });
+    await byLabel(page, /^FAJR time, /).waitFor({ state: 'visible' });
     assert.equal(requestCount(DOCUMENT), before + 1);
   });
 
@@ -55,7 +57,7 @@ describe('start-up retry', () => {
     await context.setOffline(false);
     await context.setOffline(true);
     await context.setOffline(false);
-    await byLabel(page, 'FAJR time').waitFor({ state: 'visible' });
+    await byLabel(page, /^FAJR time, /).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     assert.equal(requestCount(DOCUMENT), before + 1);
   });
@@ -109,7 +111,7 @@ describe('a change chosen while logged out', () => {
   scenario('is dropped when the login page is left by going back', async ({ page }) => {
     await chooseFajr615(page);
     await button(page, 'Back').click();
-    await byLabel(page, 'FAJR time').waitFor({ state: 'visible' });
+    await byLabel(page, /^FAJR time, /).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     assert.equal(await byLabel(page, 'Minute').isVisible(), false);
     assert.equal(requestCount(UPDATE), 0);

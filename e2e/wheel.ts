@@ -149,3 +149,21 @@ async function scroller(page: Page, label: string): Promise<ElementHandle<HTMLEl
   if (!found) throw new Error(`no scrolling list in the ${label} wheel`);
   return found as ElementHandle<HTMLElement>;
 }
+
+type Box = Awaited<ReturnType<typeof settled>>;
+
+/** Drags a row horizontally by `fraction` of its width (negative: towards the start). */
+export async function drag(page: Page, row: Locator, fraction: number): Promise<void> {
+  await dragBox(page, await settled(row), fraction);
+}
+
+/** The same drag over a box measured before, without waiting for anything to settle. */
+export async function dragBox(page: Page, box: Box, fraction: number): Promise<void> {
+  const y = box.y + box.height / 2;
+  const from = fraction < 0 ? box.x + box.width - 10 : box.x + 10;
+  const to = from + fraction * box.width;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}

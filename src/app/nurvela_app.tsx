@@ -11,7 +11,7 @@ import { LoadingPage } from '../features/start_up';
 import { HolderProvider, type HolderRegistry } from '../state/holders';
 import { DirectionRoot } from '../ui/i18n/direction_root';
 import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
-import { AppTheme } from '../ui/theme';
+import { useRootTheme } from '../ui/theme';
 import { SnackBarService } from '../ui/snack_bar_service';
 import { ModalSheetHost } from '../ui/modal_sheet';
 import { SnackBarHost } from './snack_bar_host';
@@ -27,12 +27,13 @@ export interface NurvelaAppProps {
 /** The root: holders, theme, message bars and the three named routes. */
 export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
   const [service] = useState(() => snackBar ?? new SnackBarService());
+  const theme = useRootTheme();
   return (
     <HolderProvider registry={holders}>
       <DirectionRoot>
         <GestureHandlerRootView style={styles.root}>
           <SafeAreaProvider>
-            <PaperProvider theme={AppTheme}>
+            <PaperProvider theme={theme}>
               <NavigationContainer
                 ref={navigationRef}
                 linking={LINKING}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { installAppSnackBar, type SnackBarService } from '../ui/snack_bar_service';
+import { useAppTheme } from '../ui/theme';
 
 /**
  * Mounted once in the root: makes `service` the app's and shows its current bar at the bottom of
@@ -13,12 +14,13 @@ export function SnackBarHost({ service }: { service: SnackBarService }) {
   useLayoutEffect(() => installAppSnackBar(service), [service]);
   const state = useSyncExternalStore(service.subscribe, () => service.state);
   const current = state.current;
+  const theme = useAppTheme();
   return (
     <View style={[styles.host, { bottom: state.bottomInset }]} pointerEvents="box-none">
       <Snackbar
         visible={state.visible}
         onDismiss={() => service.dismiss()}
-        style={current?.color ? { backgroundColor: current.color } : undefined}
+        style={current?.color ? { backgroundColor: theme.shade(current.color) } : undefined}
       >
         {current?.message ?? ''}
       </Snackbar>

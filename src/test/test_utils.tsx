@@ -182,7 +182,10 @@ export async function expectTextSizes(
   const restore = setWindow(window);
   try {
     await renderTab(tab);
-    expect(within(screen.getByLabelText(chipLabel)).getByText(chipText)).toHaveStyle({
+    // A chip is named by what it is and what it shows.
+    expect(
+      within(screen.getByLabelText(`${chipLabel}, ${chipText}`)).getByText(chipText),
+    ).toHaveStyle({
       fontSize: size,
     });
     expect(screen.getByText(label)).toHaveStyle({ fontSize: size });

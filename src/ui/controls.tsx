@@ -24,11 +24,13 @@ export const EditorButton = memo(function EditorButton({
   onPress: () => void;
   accessibilityLabel?: string;
 }) {
+  const theme = useAppTheme();
+  const green = theme.shade(Palette.green);
   return (
-    <View style={styles.editorRaised}>
+    <View style={[styles.editorRaised, { backgroundColor: green }]}>
       <Button
         mode="contained"
-        buttonColor={Palette.green}
+        buttonColor={green}
         textColor={Palette.white}
         icon={iconRenderer(icon, Palette.white)}
         onPress={onPress}
@@ -51,26 +53,30 @@ export function BusySpinner({ accessibilityLabel }: { accessibilityLabel?: strin
   );
 }
 
-/** A green chip holding a setting's text in the on-secondary colour. */
+/**
+ * A green chip holding a setting's text in the on-secondary colour. It does nothing when
+ * touched, so it reads as text, not as a button: "`name`, `text`", what it is and what it shows.
+ */
 export function ValueChip({
   text,
   fontSize,
   icon,
-  accessibilityLabel,
+  name,
 }: {
   text: string;
   fontSize: number;
   icon?: IconName;
-  accessibilityLabel?: string;
+  name: string;
 }) {
   const theme = useAppTheme();
   const onSecondary = theme.colors.onSecondary;
   return (
     <Chip
-      style={{ backgroundColor: Palette.green }}
+      style={{ backgroundColor: theme.shade(Palette.green) }}
       textStyle={{ color: onSecondary, fontSize, lineHeight: fontSize * 1.3 }}
       icon={icon ? iconRenderer(icon, onSecondary) : undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="text"
+      accessibilityLabel={`${name}, ${text}`}
     >
       {text}
     </Chip>
@@ -114,6 +120,6 @@ export function ActionButton({
 const styles = StyleSheet.create({
   // Paper's MD3 contained button is flat; the raised look comes from this wrapper.
   raised: { borderRadius: 20, ...raised(4) },
-  editorRaised: { borderRadius: 20, backgroundColor: Palette.green, ...raised(4) },
+  editorRaised: { borderRadius: 20, ...raised(4) },
   spinner: { marginHorizontal: 24 },
 });

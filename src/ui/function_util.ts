@@ -14,6 +14,7 @@ const MEANING_COLOURS: Record<MessageMeaning, string | undefined> = {
   info: undefined,
   // A login refused in the controller's own words, on the theme's error colour.
   refusal: AppTheme.colors.error,
+  // (The bar's host draws each of these in its more-contrast shade when that is asked for.)
 };
 
 export class FunctionUtil {

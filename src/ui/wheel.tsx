@@ -51,7 +51,6 @@ export function Wheel<T>({
     ],
     [text],
   );
-  useWheelGestures(host, itemHeight);
   // The library is told of a row it has itself reported only once the wheel stands still: told
   // while it moves, it would turn back to that row mid-flick. `reported` tells the owner's echo
   // of a report from a value the owner set itself, which the wheel must turn to.
@@ -88,23 +87,31 @@ export function Wheel<T>({
     [onValueChanged],
   );
 
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-      const next = Math.min(items.length - 1, Math.max(0, index + step));
-      // Reported as the owner's own value, so that the wheel turns to it.
+  // Moves the wheel by `rows` (clamped to its ends), reported as the owner's own value, so that
+  // the wheel turns to it.
+  const step = useCallback(
+    (rows: number) => {
+      const next = Math.min(items.length - 1, Math.max(0, index + rows));
       if (next !== index) onValueChanged(items[next].value);
     },
     [index, items, onValueChanged],
+  );
+  useWheelGestures(host, itemHeight, step);
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) =>
+      step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
+    [step],
   );
 
   return (
     <View
       ref={host}
       accessible
+      // Reachable by keyboard too: the arrow keys turn it (wheel_gestures.web.ts).
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: shown }}
+      accessibilityValue={{ min: 0, max: items.length - 1, now: index, text: shown }}
       // React Native Web reads only the aria form.
       aria-valuetext={shown}
       accessibilityActions={accessibilityActions}

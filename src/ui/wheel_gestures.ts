@@ -2,7 +2,12 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
- * On the phone the wheel's own scroll view drags, flings and snaps to a row; only the browser
- * needs help (wheel_gestures.web.ts).
+ * On the phone the wheel's own scroll view drags, flings and snaps to a row, and a screen reader
+ * steps it with its increment/decrement actions; only the browser needs help
+ * (wheel_gestures.web.ts). `step` moves the wheel by a number of rows.
  */
-export function useWheelGestures(_host: RefObject<View | null>, _rowHeight: number): void {}
+export function useWheelGestures(
+  _host: RefObject<View | null>,
+  _rowHeight: number,
+  _step: (rows: number) => void,
+): void {}

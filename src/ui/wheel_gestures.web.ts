@@ -1,13 +1,62 @@
 // A browser scroll view neither snaps nor follows a mouse drag, so a wheel would stop between
 // two rows after a touch flick and ignore the mouse. These listeners on the wheel's scrolling
 // element add both; the library sees only the scrolling they cause, and reports it as usual.
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 // No scroll for this long, and no finger or button down: the wheel has come to rest.
 const REST_MS = 80;
 // A press that moves less than this is a tap on a row, not a drag.
 const TAP_SLOP = 5;
+// Rows a Page Up or Page Down key moves.
+const PAGE_ROWS = 5;
+
+/**
+ * Rows a key moves the focused wheel, as a listbox does: the arrows one row (down or right the
+ * next row, as a turn of the mouse wheel towards the person), the page keys five, Home and End
+ * to the ends.
+ */
+function rowsForKey(key: string): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return 1;
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return -1;
+    case 'PageDown':
+      return PAGE_ROWS;
+    case 'PageUp':
+      return -PAGE_ROWS;
+    case 'End':
+      return Number.MAX_SAFE_INTEGER;
+    case 'Home':
+      return -Number.MAX_SAFE_INTEGER;
+    default:
+      return undefined;
+  }
+}
+
+/** Keys turn the wheel while it has the focus; `step` stays current across renders. */
+function useWheelKeys(host: RefObject<View | null>, step: (rows: number) => void): void {
+  const current = useRef(step);
+  useEffect(() => {
+    current.current = step;
+  });
+  useEffect(() => {
+    const root = host.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const rows = rowsForKey(event.key);
+      if (rows === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+      // Not the page's scrolling: the key is the wheel's.
+      event.preventDefault();
+      current.current(rows);
+    };
+    root.addEventListener('keydown', onKeyDown);
+    return () => root.removeEventListener('keydown', onKeyDown);
+  }, [host]);
+}
 
 function scrollingElement(host: HTMLElement): HTMLElement | undefined {
   return Array.from(host.querySelectorAll<HTMLElement>('*')).find((element) =>
@@ -15,7 +64,12 @@ function scrollingElement(host: HTMLElement): HTMLElement | undefined {
   );
 }
 
-export function useWheelGestures(host: RefObject<View | null>, rowHeight: number): void {
+export function useWheelGestures(
+  host: RefObject<View | null>,
+  rowHeight: number,
+  step: (rows: number) => void,
+): void {
+  useWheelKeys(host, step);
   useEffect(() => {
     const root = host.current as unknown as HTMLElement | null;
     const list = root && scrollingElement(root);

@@ -7,7 +7,7 @@ import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
-import { Palette } from '../../ui/theme';
+import { Palette, useAppTheme } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import { useSizes } from '../../ui/sizes';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
@@ -22,8 +22,6 @@ const MOON_WIDE_WIDTH = 470;
 const CYAN = '#00BCD4';
 const YELLOW = '#FFEB3B';
 const ORANGE = '#FF9800';
-
-const FADED_BLACK = 'rgba(0, 0, 0, 0.38)';
 
 /** The colour of the nafl times' values (Material green 700). */
 const nafilNamazTimeValueColor = Palette.green700;
@@ -44,7 +42,7 @@ const PRAYER_ROWS: readonly {
       { label: 'seheri', key: 'SEHERI' },
       { label: 'iftar', key: 'IFTAR' },
     ],
-    labelColor: FADED_BLACK,
+    labelColor: Palette.fadedBlack,
     valueColor: nafilNamazTimeValueColor,
   },
   {
@@ -146,10 +144,11 @@ const PrayerEntry = memo(function PrayerEntry({
   valueColor: string;
   fontSize: number;
 }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.entry}>
-      <Text style={{ color: labelColor, fontSize }}>{label}</Text>
-      <Text style={[styles.value, { color: valueColor, fontSize }]}>{value}</Text>
+      <Text style={{ color: theme.shade(labelColor), fontSize }}>{label}</Text>
+      <Text style={[styles.value, { color: theme.shade(valueColor), fontSize }]}>{value}</Text>
     </View>
   );
 });

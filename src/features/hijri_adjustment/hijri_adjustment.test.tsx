@@ -42,7 +42,7 @@ describe('Hijri adjustment rules', () => {
 });
 
 const chipShows = (text: string) =>
-  within(screen.getByLabelText('Hijri adjustment')).queryByText(text);
+  within(screen.getByLabelText(/^Hijri adjustment, /)).queryByText(text);
 const updates = () =>
   fake()
     .requestsTo('/api/updateNamazTime')

@@ -62,7 +62,7 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
             text={settingText(current)}
             fontSize={fontSize}
             icon="brightness-2"
-            accessibilityLabel={text('hijriAdjustment')}
+            name={text('hijriAdjustment')}
           />
           <View style={styles.gap} />
           <Text style={[styles.label, { fontSize }]}>{text('current')}</Text>

@@ -76,7 +76,8 @@ describe('prayer time rules', () => {
   );
 });
 
-const chip = (name: string) => screen.getByLabelText(`${name} time`);
+// Named "FAJR time, 5:10": what it is, then what it shows.
+const chip = (name: string) => screen.getByLabelText(new RegExp(`^${name} time, `));
 const updates = () =>
   fake()
     .requestsTo('/api/updateNamazTime')

@@ -108,7 +108,7 @@ const NamazTimeRow = memo(function NamazTimeRow({
         <ValueChip
           text={settingText(time)}
           fontSize={fontSize}
-          accessibilityLabel={text('timeOf', { name: shownName })}
+          name={text('timeOf', { name: shownName })}
         />
         <Text style={[styles.label, { fontSize }]}>{shownName}</Text>
         {busy ? (

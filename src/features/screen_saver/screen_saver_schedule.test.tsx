@@ -75,7 +75,8 @@ describe('schedule rules', () => {
   });
 });
 
-const chip = (what: string) => screen.getByLabelText(`Screen saver ${what}`);
+// Named "Screen saver start time, 22:00": what it is, then what it shows.
+const chip = (what: string) => screen.getByLabelText(new RegExp(`^Screen saver ${what}, `));
 const sent = () =>
   fake()
     .requestsTo('/api/updateNamazTime')

@@ -141,7 +141,7 @@ export function ScreenSaverSchedule() {
                 <ValueChip
                   text={part ?? NO_VALUE}
                   fontSize={fontSize}
-                  accessibilityLabel={text(isStart ? 'startValue' : 'endValue')}
+                  name={text(isStart ? 'startValue' : 'endValue')}
                 />
               </View>
             </View>

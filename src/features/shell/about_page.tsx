@@ -28,7 +28,9 @@ export function AboutPage() {
   // Tapping a contact line shows the touch feedback and nothing more.
   const contactLine = (text: string) => (
     <TouchableRipple onPress={() => undefined} accessibilityRole="text" accessibilityLabel={text}>
-      <Text style={[styles.contact, { fontSize }]}>{text}</Text>
+      <Text style={[styles.contact, { color: theme.shade(Palette.blue500), fontSize }]}>
+        {text}
+      </Text>
     </TouchableRipple>
   );
 
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
   tall: { height: 40, justifyContent: 'center', alignSelf: 'stretch' },
   gap: { height: 20 },
-  contact: { color: Palette.blue500, textDecorationLine: 'underline', paddingHorizontal: 8 },
+  contact: { textDecorationLine: 'underline', paddingHorizontal: 8 },
   spaced: { paddingVertical: 20, alignSelf: 'stretch' },
   version: { marginTop: 20, marginBottom: 20 },
 });

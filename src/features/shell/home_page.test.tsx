@@ -101,7 +101,7 @@ describe('a refresh asked for on the home page', () => {
       fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh');
     });
   const fajrShows = (text: string) =>
-    waitFor(() => expect(screen.getByLabelText('FAJR time')).toHaveTextContent(text));
+    waitFor(() => expect(screen.getByLabelText(/^FAJR time, /)).toHaveTextContent(text));
   const fromDrawer = async (user: Awaited<ReturnType<typeof startHome>>['user']) => {
     await openDrawer(user);
     await user.press(screen.getByRole('button', { name: 'Refresh' }));

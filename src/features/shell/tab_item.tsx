@@ -22,7 +22,7 @@ export function TabItem({
 }) {
   const theme = useAppTheme();
   const { size } = useSizes();
-  const color = selected ? theme.colors.primary : Palette.grey;
+  const color = selected ? theme.colors.primary : theme.shade(Palette.grey);
   const fontSize = size(undefined, 12);
   // Wide screens keep the toolkit's icon size as it is: icons do not follow the text scale.
   const iconSize = size(undefined, 20) ?? DEFAULT_ICON_SIZE;

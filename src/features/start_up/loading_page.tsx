@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../ui/theme';
+import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { ActionButton } from '../../ui/controls';
@@ -22,6 +22,7 @@ type LoadOutcome = 'pending' | 'done' | 'failed';
 export function LoadingPage() {
   const holders = useHolderRegistry();
   const { text } = useTexts(START_UP_TEXTS);
+  const theme = useAppTheme();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
   // Started as the page is first built, not after it is drawn: the download then runs while
   // React commits and paints the spinner.
@@ -62,12 +63,14 @@ export function LoadingPage() {
       {outcome === 'pending' ? (
         <ActivityIndicator
           accessibilityLabel={text('loading')}
-          color={Palette.blue500}
+          color={theme.colors.primary}
           size="large"
         />
       ) : (
         <View style={styles.failed}>
-          <Text style={styles.error}>{text('loadFailed')}</Text>
+          <Text style={[styles.error, { color: theme.shade(Palette.red) }]}>
+            {text('loadFailed')}
+          </Text>
           <ActionButton label={text('retry')} onPress={retry} />
         </View>
       )}
@@ -77,5 +80,5 @@ export function LoadingPage() {
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', gap: 24 },
-  error: { color: Palette.red, textAlign: 'center' },
+  error: { textAlign: 'center' },
 });
