@@ -1,0 +1,58 @@
+// Random user sessions against the development controller (see session_model.ts): in `npm test`
+// a fixed number of sessions within a time cap; `npm run soak` runs more (or replays one).
+// Every fault a session found stays below as a fixed case, as its shrunk commands.
+import { describe } from 'node:test';
+
+import fc from 'fast-check';
+
+import { scenario } from './harness';
+import { COMMANDS, runSession } from './session_model';
+
+const settings = {
+  runs: Number(process.env.SESSIONS_RUNS ?? 6),
+  maxCommands: Number(process.env.SESSIONS_MAX_COMMANDS ?? 10),
+  timeLimitMs: Number(process.env.SESSIONS_TIME_LIMIT_MS ?? 170_000),
+  seed: process.env.SESSIONS_SEED === undefined ? undefined : Number(process.env.SESSIONS_SEED),
+  path: process.env.SESSIONS_PATH,
+};
+
+describe('random user sessions', () => {
+  scenario(
+    `${settings.runs} sessions of up to ${settings.maxCommands} steps`,
+    async ({ context, controller }) => {
+      const browser = context.browser()!;
+      const started = Date.now();
+      const details = await fc.check(
+        fc.asyncProperty(fc.commands(COMMANDS, { maxCommands: settings.maxCommands }), (steps) =>
+          runSession(browser, controller, steps),
+        ),
+        {
+          numRuns: settings.runs,
+          seed: settings.seed,
+          path: settings.path,
+          endOnFailure: settings.path !== undefined,
+          interruptAfterTimeLimit: settings.timeLimitMs,
+          markInterruptAsFailure: false,
+        },
+      );
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(
+        `sessions: ${details.numRuns} run(s) in ${seconds} s (seed ${details.seed})` +
+          (details.interrupted ? ', stopped at the time cap' : ''),
+      );
+      if (!details.failed) return;
+      const steps = details.counterexample?.[0];
+      const error = details.errorInstance;
+      throw new Error(
+        [
+          `A session failed (seed ${details.seed}, path ${details.counterexamplePath}):`,
+          `  ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          'Shrunk commands:',
+          `  ${String(steps)}`,
+          `Replay: npm run soak -- --seed ${details.seed} --path ${details.counterexamplePath}`,
+        ].join('\n'),
+      );
+    },
+    { timeout: settings.timeLimitMs + 150_000 },
+  );
+});
