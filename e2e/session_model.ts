@@ -3,7 +3,7 @@
 // `checkSession` checks the whole session once nothing is in flight.
 import assert from 'node:assert/strict';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import type { Controller, FaultMode, FaultOptions } from '../controller/src/index';
@@ -498,7 +498,7 @@ export class SetFault implements Cmd {
 export class Pause implements Cmd {
   constructor(readonly ms: number) {}
   check = () => true;
-  run = ({}: Model, { page }: Session) => page.waitForTimeout(this.ms);
+  run = (_model: Model, { page }: Session) => page.waitForTimeout(this.ms);
   toString = () => `new Pause(${this.ms})`;
 }
 

@@ -3,7 +3,7 @@
 // Every fault a session found stays below as a fixed case, as its shrunk commands.
 import { describe } from 'node:test';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { scenario } from './harness';
 import { COMMANDS, runSession } from './session_model';
