@@ -676,6 +676,9 @@ export function initialModel(): Model {
   return { screen: 'home', tab: 'Namaz Times', loggedIn: true, faultSinceLoad: false, added: 0 };
 }
 
+/** What the sessions of this run did, for the closing line. */
+export const totals = { commands: 0, changes: 0, accepted: 0, reports: 0 };
+
 /** Runs one sequence of commands in a fresh session and checks it. */
 export async function runSession(
   browser: Browser,
@@ -687,6 +690,10 @@ export async function runSession(
     const model = initialModel();
     await fc.asyncModelRun(() => ({ model, real: session }), commands);
     await checkSession(model, session);
+    totals.commands += [...commands].length;
+    totals.changes += session.changes.length;
+    totals.accepted += session.changes.filter((change) => change.accepted).length;
+    totals.reports += session.bars.length;
   } finally {
     await closeSession(session);
   }

@@ -6,11 +6,11 @@ import { describe } from 'node:test';
 import * as fc from 'fast-check';
 
 import { scenario } from './harness';
-import { COMMANDS, runSession } from './session_model';
+import { COMMANDS, runSession, totals } from './session_model';
 
 const settings = {
-  runs: Number(process.env.SESSIONS_RUNS ?? 6),
-  maxCommands: Number(process.env.SESSIONS_MAX_COMMANDS ?? 10),
+  runs: Number(process.env.SESSIONS_RUNS ?? 20),
+  maxCommands: Number(process.env.SESSIONS_MAX_COMMANDS ?? 12),
   timeLimitMs: Number(process.env.SESSIONS_TIME_LIMIT_MS ?? 170_000),
   seed: process.env.SESSIONS_SEED === undefined ? undefined : Number(process.env.SESSIONS_SEED),
   path: process.env.SESSIONS_PATH,
@@ -38,7 +38,8 @@ describe('random user sessions', () => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       console.log(
         `sessions: ${details.numRuns} run(s) in ${seconds} s (seed ${details.seed})` +
-          (details.interrupted ? ', stopped at the time cap' : ''),
+          (details.interrupted ? ', stopped at the time cap' : '') +
+          `: ${totals.commands} commands, ${totals.changes} changes sent, ${totals.accepted} accepted, ${totals.reports} outcomes shown`,
       );
       if (!details.failed) return;
       const steps = details.counterexample?.[0];
