@@ -1,12 +1,12 @@
 // Random user sessions against the development controller (see session_model.ts): in `npm test`
 // a fixed number of sessions within a time cap; `npm run soak` runs more (or replays one).
-// Every fault a session found stays below as a fixed case, as its shrunk commands.
+// A fault a session finds is fixed, and its shrunk commands stay here as a fixed case.
 import { describe } from 'node:test';
 
 import * as fc from 'fast-check';
 
 import { scenario } from './harness';
-import { COMMANDS, runSession, totals } from './session_model';
+import { ChangeSetting, COMMANDS, runSession, SetFault, SwipeRow, totals } from './session_model';
 
 const settings = {
   runs: Number(process.env.SESSIONS_RUNS ?? 20),
@@ -23,8 +23,9 @@ describe('random user sessions', () => {
       const browser = context.browser()!;
       const started = Date.now();
       const details = await fc.check(
-        fc.asyncProperty(fc.commands(COMMANDS, { maxCommands: settings.maxCommands }), (steps) =>
-          runSession(browser, controller, steps),
+        fc.asyncProperty(
+          fc.commands(COMMANDS, { maxCommands: settings.maxCommands, size: 'max' }),
+          (steps) => runSession(browser, controller, steps),
         ),
         {
           numRuns: settings.runs,
