@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 import * as fc from 'fast-check';
 
 import { scenario } from './harness';
-import { ChangeSetting, COMMANDS, runSession, SetFault, SwipeRow, totals } from './session_model';
+import { COMMANDS, runSession, totals } from './session_model';
 
 const settings = {
   runs: Number(process.env.SESSIONS_RUNS ?? 20),
