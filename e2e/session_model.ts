@@ -465,12 +465,14 @@ export class Reload implements Cmd {
     await page.reload({ waitUntil: 'domcontentloaded' });
     const home = button(page, 'Menu');
     const failed = byText(page, LOAD_FAILED);
+    // The browser reloads the address shown: on the login page, the login page again.
+    const form = field(page, 'Masjid Id');
     await until(
-      async () => (await home.isVisible()) || (await failed.isVisible()),
-      'the home page or the error page',
+      async () => (await home.isVisible()) || (await failed.isVisible()) || form.isVisible(),
+      'the home page, the login page or the error page',
       2 * PAST_BOUND_MS,
     );
-    model.screen = (await home.isVisible()) ? 'home' : 'error';
+    model.screen = (await home.isVisible()) ? 'home' : (await form.isVisible()) ? 'login' : 'error';
     assert.ok(model.screen === 'home' || session.fault !== 'none', 'no error page without a fault');
     model.tab = 'Namaz Times';
     model.faultSinceLoad = session.fault !== 'none';
