@@ -6,6 +6,74 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const WEB_ONLY_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator'];
 const WEB_ONLY_MESSAGE = 'Not on Android: put web-only code in a .web.ts(x) file.';
 
+const HEAVY_ENTRY_POINTS = [
+  { name: 'date-fns', message: "Import the function's own path ('date-fns/format')." },
+  { name: 'date-fns/locale', message: "Import the one locale ('date-fns/locale/en-US')." },
+  {
+    name: '@quidone/react-native-wheel-picker',
+    message:
+      "Import '@quidone/react-native-wheel-picker/src/base': the index brings its date picker and all of date-fns.",
+  },
+  { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (src/ui/icons).' },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message: 'Draw icons with AppIcon (src/ui/icons): its font holds only our glyphs.',
+  },
+];
+
+// Tests and the test helpers render the whole app: the layer rules are for the app's own code.
+const APP_CODE_IGNORES = ['src/test/**', '**/*.test.ts', '**/*.test.tsx'];
+
+/** An import of any of `folders` (src/ layers, reached by a relative path), refused. */
+const noLayers = (folders, why) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message: why,
+});
+const ANOTHER_FEATURES_INSIDES = {
+  regex: '^\\.\\./[^./][^/]*/',
+  message: "Import another feature through its index ('../occasions'), not its files.",
+};
+const THE_APP = 'src/app is the root: nothing imports it.';
+
+const LAYERS = [
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], patterns: [] },
+  {
+    files: ['src/ui/**'],
+    patterns: [
+      noLayers(['app', 'features', 'state', 'api'], 'ui/ knows no feature, holder or wire.'),
+    ],
+  },
+  {
+    files: ['src/api/**'],
+    patterns: [
+      noLayers(['app', 'features', 'state', 'ui'], 'api/ knows only the wire and protocol/.'),
+    ],
+  },
+  {
+    files: ['src/state/**'],
+    patterns: [
+      noLayers(['app', 'features', 'ui'], 'state/ holds data: it shows nothing and knows no page.'),
+    ],
+  },
+  {
+    files: ['src/features/**'],
+    patterns: [noLayers(['app'], THE_APP), ANOTHER_FEATURES_INSIDES],
+  },
+  {
+    files: ['src/app/**', 'src/main.tsx'],
+    patterns: [
+      {
+        regex: '^(\\.\\./)*\\.?/?features/[^/]+/',
+        message: "Import a feature through its index ('../features/shell'), not its files.",
+      },
+    ],
+  },
+  {
+    files: ['protocol/**'],
+    patterns: [{ regex: '^\\.\\./', message: 'protocol/ stands alone: the controller shares it.' }],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -13,7 +81,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
-      'controller/*',
+      'controller/node_modules/*',
+      'controller/.data/*',
       'bench/baseline/*',
       'node_modules/*',
       '.expo/*',
@@ -23,6 +92,12 @@ module.exports = defineConfig([
   {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The development controller is a Node program: its environment is read at run time, not
+    // inlined by a bundler.
+    files: ['controller/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // Node scripts run outside the app.
@@ -63,36 +138,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Entry points that bring a whole library into the bundle for one or two of its parts.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import the function's own path ('date-fns/format')." },
-            {
-              name: 'date-fns/locale',
-              message: "Import the one locale ('date-fns/locale/en-US').",
-            },
-            {
-              name: '@quidone/react-native-wheel-picker',
-              message:
-                "Import '@quidone/react-native-wheel-picker/src/base': the index brings its date picker and all of date-fns.",
-            },
-            { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (src/widgets/icons).' },
-            {
-              name: '@expo/vector-icons/MaterialIcons',
-              message:
-                'Draw icons with AppIcon (src/widgets/icons): its font holds only our glyphs.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Entry points that bring a whole library into the bundle for one or two of its parts, and
+  // the layers: each may import only from below it (see ARCHITECTURE.md).
+  ...LAYERS.map(({ files, patterns }) => ({
+    files,
+    ignores: APP_CODE_IGNORES,
+    rules: { 'no-restricted-imports': ['error', { paths: HEAVY_ENTRY_POINTS, patterns }] },
+  })),
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',

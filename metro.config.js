@@ -2,6 +2,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A request bound the app cannot use stops the build (and `expo start`) with the reason.
+require('./src/api/request_timeout').readRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+
 const config = getDefaultConfig(__dirname);
 
 // Web exports drop the exports nothing imports (Expo's tree shaking, still flagged unstable in
@@ -25,14 +28,14 @@ config.cacheVersion = [config.cacheVersion, ...inlined].join('\n');
 
 // react-native-paper loads the whole MaterialCommunityIcons set (a 181 KB glyph map, a 1.3 MB
 // font) for built-in icons that none of the components the app shows draws: it gets a small
-// stand-in drawing from the app's own icon set (src/widgets/paper_fallback_icon.tsx). Each name
+// stand-in drawing from the app's own icon set (src/ui/paper_fallback_icon.tsx). Each name
 // it tries, in a try/catch, is listed: Expo maps react-native-vector-icons to the same set.
 const PAPER_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/widgets/paper_fallback_icon.tsx');
+const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/ui/paper_fallback_icon.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

@@ -40,7 +40,7 @@ export const TREE_SHAKING_ENV = {
 
 export type Platform = 'web' | 'android';
 
-export function outputDir(app: AppUnderTest, platform: Platform): string {
+function outputDir(app: AppUnderTest, platform: Platform): string {
   return path.join(OUT_DIR, `${app.name}-${platform}`);
 }
 

@@ -32,7 +32,7 @@ function _segment(text: string): number[] {
 }
 
 /** A stretch of the bundle and the source it was generated from. */
-export interface Chunk {
+interface Chunk {
   source: string;
   text: string;
 }
@@ -44,7 +44,7 @@ export interface Chunk {
  * maps, asset records) takes the next source in order. Lines before the first module (prelude,
  * polyfills) and the closing `__r(...)` calls are credited line by line.
  */
-export function chunksOf(code: string, map: SourceMap): Chunk[] {
+function chunksOf(code: string, map: SourceMap): Chunk[] {
   const chunks: Chunk[] = [];
   const lines = code.split('\n');
   const mapped = map.mappings.split(';');

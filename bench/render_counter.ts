@@ -40,7 +40,7 @@ const PERFORMED_WORK = 1;
 
 type Named = { displayName?: string; name?: string; render?: Named; type?: Named };
 
-export function componentName(fiber: Fiber): string {
+function componentName(fiber: Fiber): string {
   const type = fiber.type as Named | null;
   if (!type) return '(anonymous)';
   return (
@@ -59,7 +59,7 @@ export function componentName(fiber: Fiber): string {
  * version mounted; one with a previous version rendered if it did work; a child list that is
  * the previous one was not visited at all.
  */
-export function renderedComponents(root: FiberRoot): string[] {
+function renderedComponents(root: FiberRoot): string[] {
   const names: string[] = [];
   const visit = (next: Fiber, prev: Fiber | null) => {
     if (COMPONENT_TAGS.has(next.tag) && (prev === null || (next.flags & PERFORMED_WORK) !== 0)) {

@@ -7,14 +7,14 @@ import path from 'node:path';
 import { memo, Profiler, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { NurvelaApp } from '../src/nurvela_app';
-import { Auth } from '../src/providers/auth';
-import { HolderRegistry } from '../src/providers/holders';
-import { NamazTimes } from '../src/providers/namaz_times';
-import { Temperature } from '../src/providers/temperature';
+import { NurvelaApp } from '../src/app/nurvela_app';
+import { Auth } from '../src/state/auth';
+import { HolderRegistry } from '../src/state/holders';
+import { NamazTimes } from '../src/state/namaz_times';
+import { Temperature } from '../src/state/temperature';
 import { FakeController, FIXTURE_PASSWORD } from '../src/test/fake_controller';
-import { useFakeController } from '../src/test/render';
-import { SnackBarService } from '../src/util/snack_bar_service';
+import { useFakeController } from '../src/test/test_utils';
+import { SnackBarService } from '../src/ui/snack_bar_service';
 import { fiberRootOf, RenderCounter, type Fiber, type Tally } from './render_counter';
 
 const OUT_FILE = path.join(

@@ -13,7 +13,7 @@ import { CHECK_HOST, ROOT, runBuildCommand } from './expo_cli';
 const { controllerHost } = require('../plugins/with_controller_cleartext') as {
   controllerHost: (env: Record<string, string | undefined>) => string;
 };
-const BuildDefaults = require('../src/util/build_defaults.json') as { controllerHost: string };
+const BuildDefaults = require('../src/api/build_defaults.json') as { controllerHost: string };
 const { renderLayers, OUT_DIR, ...Icons } = require('../scripts/make_android_icons') as {
   renderLayers: () => { files: Record<string, Buffer> };
   OUT_DIR: string;
@@ -41,9 +41,9 @@ function _sourceColour(file: string, pattern: RegExp): string {
   assert.ok(match, `${pattern} in ${file}`);
   return match[1].toUpperCase();
 }
-const THEME_BLUE = () => _sourceColour('src/theme.ts', /blue500: '(#[0-9A-Fa-f]{6})'/);
+const THEME_BLUE = () => _sourceColour('src/ui/theme.ts', /blue500: '(#[0-9A-Fa-f]{6})'/);
 const PAGE_WHITE = () =>
-  _sourceColour('src/widgets/mm_scaffold.tsx', /page: \{[^}]*backgroundColor: '(#[0-9A-Fa-f]{6})'/);
+  _sourceColour('src/ui/mm_scaffold.tsx', /page: \{[^}]*backgroundColor: '(#[0-9A-Fa-f]{6})'/);
 
 /** The permissions that the manifests of the installed native libraries ask for. */
 function _libraryPermissions(): Set<string> {
@@ -85,7 +85,7 @@ async function _readXml(file: string): Promise<XmlNode> {
 }
 
 // What a prebuild needs: the config, its plugins and what they read, the icon.
-const COPIED = ['app.json', 'package.json', 'plugins', 'assets', 'src/util/build_defaults.json'];
+const COPIED = ['app.json', 'package.json', 'plugins', 'assets', 'src/api/build_defaults.json'];
 const SECURE_STORE_XML = path.join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml');
 
 interface Generated {

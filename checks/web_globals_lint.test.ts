@@ -24,11 +24,11 @@ async function _webOnlyErrors(filePath: string): Promise<number[]> {
 
 describe('lint of browser-only globals', () => {
   const cases: [string, number[]][] = [
-    ['src/util/probe.ts', [1, 2, 3]],
-    ['src/widgets/probe.tsx', [1, 2, 3]],
-    ['src/util/probe.web.ts', []],
-    ['src/widgets/probe.web.tsx', []],
-    ['src/util/probe.test.ts', []],
+    ['src/api/probe.ts', [1, 2, 3]],
+    ['src/ui/probe.tsx', [1, 2, 3]],
+    ['src/api/probe.web.ts', []],
+    ['src/ui/probe.web.tsx', []],
+    ['src/api/probe.test.ts', []],
     ['src/test/probe.ts', []],
   ];
   for (const [file, lines] of cases) {

@@ -1,6 +1,7 @@
 // Runs what `npm start` runs (scripts/start.js: the development controller and `expo start --web`)
 // on free loopback ports, for the scenarios that must see the development build, not the export.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { setTimeout as wait } from 'node:timers/promises';
 import { promises as fs } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -109,9 +110,8 @@ async function _stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const exited = new Promise<boolean>((resolve) => child.once('exit', () => resolve(true)));
   child.kill('SIGINT');
-  const timeout = new Promise<boolean>((resolve) =>
-    setTimeout(() => resolve(false), STOP_LIMIT_MS).unref(),
-  );
+  // The promise form: it keeps no process alive whichever globals the type check declares.
+  const timeout = wait(STOP_LIMIT_MS, false, { ref: false });
   if (!(await Promise.race([exited, timeout]))) {
     try {
       process.kill(-child.pid!, 'SIGKILL');

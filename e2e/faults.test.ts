@@ -86,6 +86,14 @@ const FAULTS: FaultCase[] = [
     change: FAILED,
     stored: true,
   },
+  // A web server may compress JSON for a browser, which always offers gzip.
+  {
+    name: 'gzip-compressed replies',
+    mode: 'gzip',
+    startUp: 'loads',
+    change: UPDATED,
+    stored: true,
+  },
   {
     name: 'every change refused',
     mode: 'refuse-changes',

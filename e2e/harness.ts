@@ -24,9 +24,9 @@ export const TEST_PASSWORD = 'e2e-password';
 /** The web build's bound on one request: short, so that a hang ends within a scenario. */
 export const REQUEST_TIMEOUT_MS = 3000;
 /** How long a locator waits by default. */
-export const WAIT_MS = 10_000;
+const WAIT_MS = 10_000;
 
-export const OUT_DIR = path.join(__dirname, '.out');
+const OUT_DIR = path.join(__dirname, '.out');
 
 interface Run {
   controller: Controller;
@@ -191,7 +191,7 @@ async function _saveFailure(page: Page, name: string, logs: string[]): Promise<s
 // Helpers
 
 /** The static server's address, e.g. for a link check. */
-export function appUrl(pathname = '/'): string {
+function appUrl(pathname = '/'): string {
   return _current().app.url + pathname;
 }
 
@@ -237,7 +237,7 @@ export function requestCount(pathname: string): number {
   return controllerState().requests[pathname] ?? 0;
 }
 
-/** Where the web build's credential store keeps the record "data" (src/util/secure_storage.web.ts). */
+/** Where the web build's credential store keeps the record "data" (src/state/secure_storage.web.ts). */
 export const WEB_CREDENTIALS_KEY = 'secure-store:data';
 
 /**
@@ -286,11 +286,6 @@ export async function login(
 /** The visible element whose whole text is `text` (a RegExp matches part of it). */
 export function byText(page: Page | Locator, text: string | RegExp): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-/** The element with `testID={id}`. */
-export function byTestId(page: Page | Locator, id: string): Locator {
-  return page.getByTestId(id).first();
 }
 
 /** The element with `accessibilityLabel={label}` (or a matching label of another kind). */

@@ -54,7 +54,7 @@ export async function turnWheel(
 }
 
 /** The wheel's scroll offset in rows (a fraction while it stands between two rows). */
-export async function wheelRow(page: Page, label: string, rowHeight = 40): Promise<number> {
+async function wheelRow(page: Page, label: string, rowHeight = 40): Promise<number> {
   const list = await scroller(page, label);
   return list.evaluate((element, height) => element.scrollTop / height, rowHeight);
 }

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const BuildDefaults = require('../src/util/build_defaults.json');
+const BuildDefaults = require('../src/api/build_defaults.json');
 
 const CONFIG_NAME = 'network_security_config';
 const CONFIG_RESOURCE = `@xml/${CONFIG_NAME}`;

@@ -1,11 +1,11 @@
 // Rebuilds assets/fonts/app_icons.ttf: Google's Material Icons font (as @expo/vector-icons ships
-// it) cut down to the glyphs listed in src/widgets/icon_glyphs.ts. Needs fontTools' pyftsubset
+// it) cut down to the glyphs listed in src/ui/icon_glyphs.ts. Needs fontTools' pyftsubset
 // (Debian: `apt-get install fonttools`). Run: npx tsx scripts/subset_icon_font.ts
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { ICON_GLYPHS } from '../src/widgets/icon_glyphs';
+import { ICON_GLYPHS } from '../src/ui/icon_glyphs';
 
 const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(

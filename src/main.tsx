@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { NurvelaApp } from './nurvela_app';
-import { silenceKnownWarnings } from './util/known_warnings';
-import { ASKS_FOR_ORIENTATION, lockPortrait } from './util/orientation';
-import { AppIcon } from './widgets/icons';
+import { silenceKnownWarnings } from './app/known_warnings';
+import { NurvelaApp } from './app/nurvela_app';
+import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
+import { AppIcon } from './ui/icons';
 
 if (Platform.OS === 'web') silenceKnownWarnings();
 

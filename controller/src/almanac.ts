@@ -29,9 +29,9 @@ export interface Reading {
   color: TemperatureColor;
 }
 
-export type TemperatureColor = 'cyan' | 'yellow' | 'orange' | 'red';
+type TemperatureColor = 'cyan' | 'yellow' | 'orange' | 'red';
 
-export const HIJRI_MONTHS = [
+const HIJRI_MONTHS = [
   'Muharram',
   'Safar',
   'Rabi al-Awwal',
@@ -67,7 +67,7 @@ export function isoDate({ year, month, day }: CivilDate): string {
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-export function addDays(date: CivilDate, days: number): CivilDate {
+function addDays(date: CivilDate, days: number): CivilDate {
   const shifted = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
   return {
     year: shifted.getUTCFullYear(),
@@ -98,7 +98,7 @@ export function computedTimes(day: CivilDate, location: Location): Record<string
 }
 
 /** H:MM in 12-hour form, as the display writes its times. */
-export function clockText(at: Date, timeZone: string): string {
+function clockText(at: Date, timeZone: string): string {
   const parts = _parts(at, timeZone, { hour: 'numeric', minute: 'numeric', hour12: true });
   return `${parts.hour}:${String(parts.minute).padStart(2, '0')}`;
 }
@@ -120,7 +120,7 @@ export function reading(now: Date, timeZone: string): Reading {
   return { temperature: String(degrees), color: temperatureColor(degrees) };
 }
 
-export function temperatureColor(degrees: number): TemperatureColor {
+function temperatureColor(degrees: number): TemperatureColor {
   if (degrees < 22) return 'cyan';
   if (degrees < 28) return 'yellow';
   if (degrees < 32) return 'orange';

@@ -2,6 +2,9 @@
 // of a broken controller can be tried on purpose.
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+// The promise form: its options say "do not keep the process alive" under any project's globals.
+import { setTimeout as wait } from 'node:timers/promises';
+import zlib from 'node:zlib';
 
 export const FAULT_MODES = [
   'none',
@@ -13,6 +16,7 @@ export const FAULT_MODES = [
   'slow-drip',
   'drop-mid-body',
   'refuse-changes',
+  'gzip',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -26,7 +30,7 @@ export interface Fault {
 
 export const NO_FAULT: Fault = { mode: 'none', chunkBytes: 8, intervalMs: 100 };
 
-export interface Request {
+interface Request {
   method: string;
   url: URL;
   body: Buffer;
@@ -168,6 +172,14 @@ export class FaultyListener {
     if (fault.mode === 'latin1' && reply.text !== undefined)
       reply = _latin1(reply.text, reply.status);
     res.setHeader('Content-Type', reply.contentType);
+    if (fault.mode === 'gzip') {
+      // As a web server in front of the box may: compressed whenever the client offers gzip.
+      res.setHeader('Vary', 'Accept-Encoding');
+      if (_offersGzip(req.headers['accept-encoding'])) {
+        reply = { ...reply, body: zlib.gzipSync(reply.body) };
+        res.setHeader('Content-Encoding', 'gzip');
+      }
+    }
     res.setHeader('Content-Length', String(reply.body.length));
     res.setHeader('Cache-Control', 'no-store');
     res.writeHead(reply.status);
@@ -203,6 +215,15 @@ async function _readBody(req: http.IncomingMessage): Promise<Buffer | undefined>
   return tooLarge ? undefined : Buffer.concat(chunks);
 }
 
+/** True when Accept-Encoding names gzip without refusing it (q=0). */
+function _offersGzip(accepted: string | undefined): boolean {
+  return (accepted ?? '').split(',').some((entry) => {
+    const [coding, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    return coding === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
 function _html500(): Reply {
   const html =
     '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -236,6 +257,6 @@ function _dropMidBody(res: http.ServerResponse, body: Buffer): void {
   const socket = res.socket;
   res.write(body.subarray(0, half), () => {
     socket?.end();
-    setTimeout(() => socket?.destroy(), 50).unref();
+    void wait(50, undefined, { ref: false }).then(() => socket?.destroy());
   });
 }

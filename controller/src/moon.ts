@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
 
-export const MOON_DAYS = 30;
+const MOON_DAYS = 30;
 const SIZE = 160;
 const RADIUS = 64;
 const SYNODIC_DAYS = 29.53;
@@ -39,11 +39,6 @@ function _sameContent(file: string, picture: Buffer): boolean {
   } catch {
     return false;
   }
-}
-
-/** Share of the disc that is lit on a Hijri day, 0 (new) to 1 (full). */
-export function litFraction(day: number): number {
-  return (1 - Math.cos((2 * Math.PI * day) / SYNODIC_DAYS)) / 2;
 }
 
 function _encode(day: number): Buffer {

@@ -1,5 +1,6 @@
 // Paths of the API and web listeners.
-import { type Box, RESULT, type Result } from './box';
+import { API_PATHS, RESULT, type Result } from '../../protocol/controller_protocol';
+import type { Box } from './box';
 import { type Reply, type Route, jsonReply } from './listener';
 
 type PostCall = (
@@ -9,10 +10,10 @@ type PostCall = (
 ) => Promise<Result>;
 
 const POST_CALLS: Record<string, PostCall> = {
-  '/api/authenticate': (box, body) => box.authenticate(body),
-  '/api/updateNamazTime': (box, body, refuse) => box.updateNamazTime(body, refuse),
-  '/api/addOccasion': (box, body, refuse) => box.addOccasion(body, refuse),
-  '/api/deleteOccasion': (box, body, refuse) => box.deleteOccasion(body, refuse),
+  [API_PATHS.authenticate]: (box, body) => box.authenticate(body),
+  [API_PATHS.updateNamazTime]: (box, body, refuse) => box.updateNamazTime(body, refuse),
+  [API_PATHS.addOccasion]: (box, body, refuse) => box.addOccasion(body, refuse),
+  [API_PATHS.deleteOccasion]: (box, body, refuse) => box.deleteOccasion(body, refuse),
 };
 
 const MOON_PATH = /^\/moonphases\/([1-9]|[12]\d|30)\.jpg$/;
@@ -21,9 +22,9 @@ export function apiRoute(box: Box): Route {
   return async (request) => {
     const path = request.url.pathname;
     const id = request.url.searchParams.get('id') ?? '';
-    if (path === '/api/getDataForMobileApp' || path === '/api/getHijriDate') {
+    if (path === API_PATHS.getDataForMobileApp || path === API_PATHS.getHijriDate) {
       if (request.method !== 'GET') return _wrongMethod('GET');
-      return jsonReply(path === '/api/getHijriDate' ? box.hijriDate(id) : box.document(id));
+      return jsonReply(path === API_PATHS.getHijriDate ? box.hijriDate(id) : box.document(id));
     }
     const call = POST_CALLS[path];
     if (!call) return _notFound();
@@ -41,7 +42,7 @@ export function apiRoute(box: Box): Route {
 export function webRoute(box: Box, pictures: Map<number, Buffer>): Route {
   return (request) => {
     const path = request.url.pathname;
-    if (path === '/settime.php') {
+    if (path === API_PATHS.setTime) {
       if (request.method !== 'GET') return _wrongMethod('GET');
       return jsonReply(box.setTime(request.url.searchParams.get('time'), request.refuseChanges));
     }

@@ -5,6 +5,12 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 
+import {
+  type OccasionRecord,
+  SETTING_KEYS,
+  type SettingKey,
+} from '../../protocol/controller_protocol';
+
 const scrypt = promisify(crypto.scrypt) as (
   password: string,
   salt: Buffer,
@@ -12,24 +18,9 @@ const scrypt = promisify(crypto.scrypt) as (
 ) => Promise<Buffer>;
 
 export const SEED_MASJID_ID = '1';
-export const SEED_MASJID_NAME = 'Masjid an-Nûr';
+const SEED_MASJID_NAME = 'Masjid an-Nûr';
 
-/** Every settings key in the order the document lists them. */
-export const SETTING_KEYS = [
-  'FAJR',
-  'ZOHOR',
-  'ASR',
-  'MAGRIB',
-  'ISHA',
-  'JUMA',
-  'ISHRAQ',
-  'SEHERI',
-  'IFTAR',
-  'HIJRI_ADJUSTMENT',
-  'SCREEN_SAVER_SCHEDULE',
-] as const;
-
-const SEED_SETTINGS: Record<(typeof SETTING_KEYS)[number], string> = {
+const SEED_SETTINGS: Record<SettingKey, string> = {
   FAJR: '6:10',
   ZOHOR: '1:30',
   ASR: '5:00',
@@ -72,11 +63,9 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
-export interface Occasion {
+/** The box numbers its occasions. */
+export interface Occasion extends OccasionRecord {
   id: number;
-  description: string;
-  date: string;
-  masjidId: string;
 }
 
 export interface Masjid {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
+import zlib from 'node:zlib';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Controller } from '../src';
 import { type Exchange, exchange, getJson, login, post, start } from './helpers';
@@ -74,6 +75,34 @@ describe('fault modes of the API listener', () => {
     assert.equal(reply.cut, false);
     assert.ok(reply.chunks > 5, `${reply.chunks} pieces`);
     assert.equal(JSON.parse(reply.body.toString()).masjidName, 'Masjid an-Nûr');
+  });
+
+  it('gzip compresses a reply only for a client that offers gzip, and carries the call out', async () => {
+    await controller.setFault('api', 'gzip');
+    for (const [offer, compressed] of [
+      [undefined, false],
+      ['gzip, deflate, br', true],
+      ['br;q=1.0, GZIP;q=0.5', true],
+      ['gzip;q=0, deflate', false],
+      ['x-gzip2', false],
+    ] as const) {
+      const headers = offer === undefined ? undefined : { 'accept-encoding': offer };
+      const reply = await exchange(documentUrl(), { headers });
+      assert.equal(reply.headers.vary, 'Accept-Encoding');
+      assert.equal(reply.headers['content-encoding'], compressed ? 'gzip' : undefined, offer);
+      assert.equal(Number(reply.headers['content-length']), reply.body.length);
+      const text = (compressed ? zlib.gunzipSync(reply.body) : reply.body).toString('utf8');
+      assert.equal(JSON.parse(text).masjidName, 'Masjid an-Nûr');
+    }
+    const change = await exchange(`${controller.apiUrl}/api/updateNamazTime`, {
+      method: 'POST',
+      body: JSON.stringify(login({ name: 'FAJR', time: '5:00' })),
+      headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+    });
+    // A short reply comes out longer compressed than it went in.
+    assert.ok(change.body.length > zlib.gunzipSync(change.body).length);
+    assert.equal(JSON.parse(zlib.gunzipSync(change.body).toString()).resultCode, 0);
+    assert.equal(controller.state().settings.FAJR, '5:00');
   });
 
   it('refuse-connections closes the port and reopens the same one', async () => {

@@ -1,5 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { gzipSync } from 'node:zlib';
+
+import {
+  API_PATHS,
+  CALL_MEMBERS,
+  clockTextRefusal,
+  missingMembers,
+  occasionDateRefusal,
+  type Result,
+  settingRefusal,
+} from '../../protocol/controller_protocol';
 
 /** One request as the fake controller received it. */
 export interface RecordedRequest {
@@ -18,13 +29,17 @@ export interface RecordedRequest {
   json?: unknown;
 }
 
-/** What the fake answers; `hang` never answers, `dropMidBody` cuts the connection halfway. */
+/**
+ * What the fake answers; `hang` never answers, `dropMidBody` cuts the connection halfway, `gzip`
+ * compresses the body when the request offers gzip.
+ */
 export interface FakeReply {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Buffer | unknown;
   hang?: boolean;
   dropMidBody?: boolean;
+  gzip?: boolean;
 }
 
 export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
@@ -157,46 +172,70 @@ export class FakeController {
     const handler = this._overrides.get(request.path) ?? ((r) => this._default(r));
     const reply = await handler(request);
     if (reply.hang) return;
-    const payload =
+    let payload =
       reply.body === undefined
         ? Buffer.alloc(0)
         : Buffer.isBuffer(reply.body)
           ? reply.body
           : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+    const headers: Record<string, string> = { ...reply.headers };
+    if (reply.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      payload = gzipSync(payload);
+      headers['content-encoding'] = 'gzip';
+      headers['content-length'] = String(payload.length);
+    }
     if (reply.dropMidBody) {
-      res.writeHead(reply.status ?? 200, {
-        ...reply.headers,
-        'content-length': String(payload.length),
-      });
+      res.writeHead(reply.status ?? 200, { ...headers, 'content-length': String(payload.length) });
       res.write(payload.subarray(0, Math.floor(payload.length / 2)));
       setTimeout(() => res.socket?.destroy(), 20);
       return;
     }
-    res.writeHead(reply.status ?? 200, reply.headers);
+    res.writeHead(reply.status ?? 200, headers);
     res.end(payload);
   }
 
   private _default(request: RecordedRequest): FakeReply {
     const body = (request.json ?? {}) as Record<string, unknown>;
     const authorised = body.password === this.password;
+    // A change passes the box's own checks in the box's order: members, password, value.
+    const change = (
+      members: string[],
+      refusal: () => Result | undefined = () => undefined,
+      accepted: () => object = () => ({}),
+    ) =>
+      json(
+        missingMembers(body, members) ??
+          (authorised ? (refusal() ?? { resultCode: 0, ...accepted() }) : { resultCode: 1 }),
+      );
     switch (request.path) {
-      case '/api/getDataForMobileApp':
+      case API_PATHS.getDataForMobileApp:
         return json(this.document);
-      case '/api/getHijriDate':
+      case API_PATHS.getHijriDate:
         return json(this.document.hijriDate);
-      case '/api/authenticate':
+      case API_PATHS.authenticate:
         return json(
           authorised
             ? { resultCode: 0, description: 'Welcome, Masjid Noor' }
             : { resultCode: 1, description: 'Invalid Masjid Id or Password' },
         );
-      case '/api/updateNamazTime':
-      case '/api/deleteOccasion':
-        return json({ resultCode: authorised ? 0 : 1 });
-      case '/api/addOccasion':
-        return json(authorised ? { resultCode: 0, id: this._nextId++ } : { resultCode: 1 });
-      case '/settime.php':
-        return json({ resultCode: 0 });
+      case API_PATHS.updateNamazTime:
+        return change(CALL_MEMBERS.updateNamazTime, () =>
+          settingRefusal(body.name as string, body.time as string),
+        );
+      case API_PATHS.deleteOccasion:
+        return change(CALL_MEMBERS.deleteOccasion);
+      case API_PATHS.addOccasion:
+        return change(
+          CALL_MEMBERS.addOccasion,
+          () => occasionDateRefusal(body.date as string),
+          () => ({ id: this._nextId++ }),
+        );
+      case API_PATHS.setTime:
+        return json(
+          clockTextRefusal(new URLSearchParams(request.rawQuery ?? '').get('time')) ?? {
+            resultCode: 0,
+          },
+        );
       default:
         return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
     }

@@ -4,17 +4,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { LOAD_FAILED_TEXT } from '../pages/loading_page';
-import { encodeQueryComponent } from '../util/api_util';
+import { LOAD_FAILED_TEXT } from '../features/start_up/loading_page';
+import { encodeQueryComponent } from '../api/api_util';
 import {
   openDrawer,
+  renderApp,
   secureStore,
   startHome,
   storedCredentials,
   withFakeController,
-} from './app_shell';
+} from './test_utils';
 import type { RecordedRequest } from './fake_controller';
-import { renderApp } from './render';
 
 // Spaces and letters beyond ASCII, so that each way of writing it in an address is looked for.
 const PASSWORD = 'Zam zam-ü 7!';

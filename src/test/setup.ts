@@ -35,8 +35,8 @@ jest.mock('expo-secure-store', () => {
 
 // jest runs without ES modules and cannot load an `import()`: the occasions tab, which the app
 // loads on first opening, is the tab itself here.
-jest.mock('../widgets/occasions_tab', () => ({
-  OccasionsTab: require('../widgets/occasions').OccasionsWidget,
+jest.mock('../features/occasions/occasions_tab', () => ({
+  OccasionsTab: require('../features/occasions/occasions').OccasionsWidget,
 }));
 
 beforeEach(async () => {

@@ -1,0 +1,43 @@
+// The layers of src/ (ARCHITECTURE.md): lint refuses an import that runs upward or into another
+// feature's files, and lets the ones that follow the layers through.
+import { ESLint } from 'eslint';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { ROOT } from './expo_cli';
+
+async function _refused(filePath: string, source: string): Promise<boolean> {
+  const [result] = await new ESLint({ cwd: ROOT }).lintText(`${source}\nexport const x = y;\n`, {
+    filePath: `${ROOT}/${filePath}`,
+  });
+  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+}
+
+describe('lint of the layers', () => {
+  const cases: { file: string; imports: string; refused: boolean }[] = [
+    { file: 'src/ui/probe.tsx', imports: '../state/auth', refused: true },
+    { file: 'src/ui/probe.tsx', imports: '../features/occasions', refused: true },
+    { file: 'src/ui/probe.tsx', imports: './theme', refused: false },
+    { file: 'src/api/probe.ts', imports: '../state/auth', refused: true },
+    { file: 'src/api/probe.ts', imports: '../../protocol/controller_protocol', refused: false },
+    { file: 'src/state/probe.ts', imports: '../ui/function_util', refused: true },
+    { file: 'src/state/probe.ts', imports: '../api/api_util', refused: false },
+    { file: 'src/features/shell/probe.tsx', imports: '../dashboard/dashboard', refused: true },
+    { file: 'src/features/shell/probe.tsx', imports: '../../app/nurvela_app', refused: true },
+    { file: 'src/features/shell/probe.tsx', imports: '../dashboard', refused: false },
+    { file: 'src/features/shell/probe.tsx', imports: '../../ui/controls', refused: false },
+    { file: 'src/app/probe.tsx', imports: '../features/shell/home_page', refused: true },
+    { file: 'src/app/probe.tsx', imports: '../features/shell', refused: false },
+    { file: 'protocol/probe.ts', imports: '../src/api/config', refused: true },
+    {
+      file: 'src/features/shell/probe.test.tsx',
+      imports: '../dashboard/dashboard',
+      refused: false,
+    },
+  ];
+  for (const { file, imports, refused } of cases) {
+    it(`${file} importing ${imports}: ${refused ? 'refused' : 'allowed'}`, async () => {
+      assert.equal(await _refused(file, `import { y } from '${imports}';`), refused);
+    });
+  }
+});

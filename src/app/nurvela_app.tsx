@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AboutPage, LoginPage } from '../features/shell';
+import { LoadingPage } from '../features/start_up';
+import { HolderProvider, type HolderRegistry } from '../state/holders';
+import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
+import { AppTheme } from '../ui/theme';
+import { SnackBarService } from '../ui/snack_bar_service';
+import { ModalSheetHost } from '../ui/modal_sheet';
+import { SnackBarHost } from './snack_bar_host';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+export interface NurvelaAppProps {
+  /** Tests hand in their own holders and message-bar service to look at them. */
+  holders?: HolderRegistry;
+  snackBar?: SnackBarService;
+}
+
+/** The root: holders, theme, message bars and the three named routes. */
+export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
+  const [service] = useState(() => snackBar ?? new SnackBarService());
+  return (
+    <HolderProvider registry={holders}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <PaperProvider theme={AppTheme}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              documentTitle={{ formatter: () => 'Nurvela' }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/" component={LoadingPage} />
+                <Stack.Screen name="/login-page" component={LoginPage} />
+                <Stack.Screen
+                  name="/about-page"
+                  component={AboutPage}
+                  options={{ animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ModalSheetHost />
+            <SnackBarHost service={service} />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </HolderProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Auth } from '../../state/auth';
+import { useHolder } from '../../state/holders';
+import { FunctionUtil } from '../../ui/function_util';
+import { Routes } from '../../ui/routes';
+
+const UPDATED_SUCCESSFULLY = 'Updated successfully.';
+const FAILED_TO_UPDATE = 'Failed to Update.';
+
+/** The stored login a change is sent with. */
+export interface Login {
+  masjidId: string;
+  password: string;
+}
+
+/** What one editor states about its change; the flow does the rest. */
+export interface ControllerChange<Value> {
+  /**
+   * Asks the user for the value (a picker sheet, a dialog's answer) and returns it, or undefined
+   * when there is nothing to send: dismissed, or the same as stored.
+   */
+  choose: () => Promise<Value | undefined> | Value | undefined;
+  /** Sends it with the login; true when the controller took it. */
+  send: (value: Value, login: Login) => Promise<boolean>;
+  /** The bars for the two outcomes; a setting's "Updated successfully." and "Failed to Update.". */
+  accepted?: string;
+  failed?: string;
+  /** Runs after an accepted change and its bar, even once the editor is gone (a refetch). */
+  afterAccepted?: (login: Login) => Promise<unknown>;
+  /** The page's rebuild after an accepted change, called only while the editor is shown. */
+  refresh?: () => void;
+  /**
+   * True for an editor whose outcome belongs to its view: once that view is gone nothing is
+   * shown or called. By default the bar outlives the view, since the change did happen.
+   */
+  silentOnceGone?: boolean;
+  /** Ignores a second start while one of the same key runs (taps before the spinner shows). */
+  exclusive?: boolean;
+  /**
+   * Changes with the same queue name are sent one at a time, each once the one before it has
+   * been answered, so that `send` can compose its value from what the holder has by then.
+   */
+  queue?: string;
+  /** Called when the change was dropped for want of a login (the page has been opened). */
+  onLoggedOut?: () => void;
+}
+
+// The queues live beside the flow, not in a view: a change held while the user leaves the tab
+// is still sent after the one before it.
+const _queues = new Map<string, Promise<unknown>>();
+
+function _sendInTurn<T>(queue: string | undefined, send: () => Promise<T>): Promise<T> {
+  if (queue === undefined) return send();
+  const before = _queues.get(queue) ?? Promise.resolve();
+  const turn = before.then(send, send);
+  _queues.set(
+    queue,
+    turn.catch(() => undefined),
+  );
+  return turn;
+}
+
+/**
+ * The one flow of a change on the controller: value chosen → nothing to send? stop → logged
+ * out? open the login page (not waited for) → busy → send → the outcome's bar → refetch and
+ * refresh → not busy (if the view is still shown). `busy(key)` tells whether a change of that
+ * key (a row, a half; one key by default) is under way.
+ */
+export function useControllerChange<Key extends string = 'change'>() {
+  const auth = useHolder(Auth, { listen: false });
+  const [counts, setCounts] = useState<Partial<Record<Key, number>>>({});
+  const running = useRef<Partial<Record<Key, number>>>({});
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <Value>(key: Key, change: ControllerChange<Value>): Promise<void> => {
+      // A value at hand (a dialog's answer) goes on at once, without waiting a turn.
+      const chosen = change.choose();
+      const value = chosen instanceof Promise ? await chosen : chosen;
+      if (value === undefined || !mounted.current) return;
+      if (!auth.isLoggedIn) {
+        void Routes.push('/login-page');
+        change.onLoggedOut?.();
+        return;
+      }
+      if (change.exclusive && (running.current[key] ?? 0) > 0) return;
+      const count = (step: number) => {
+        running.current[key] = (running.current[key] ?? 0) + step;
+        if (mounted.current) setCounts((was) => ({ ...was, [key]: (was[key] ?? 0) + step }));
+      };
+      count(1);
+      const login = { masjidId: auth.masjidId, password: auth.password };
+      const accepted = await _sendInTurn(change.queue, () => change.send(value, login));
+      if (change.silentOnceGone && !mounted.current) {
+        running.current[key] = (running.current[key] ?? 0) - 1;
+        return;
+      }
+      if (accepted) {
+        FunctionUtil.showSnackBar(change.accepted ?? UPDATED_SUCCESSFULLY, 'success');
+        await change.afterAccepted?.(login);
+        if (mounted.current) change.refresh?.();
+      } else {
+        FunctionUtil.showSnackBar(change.failed ?? FAILED_TO_UPDATE, 'error');
+      }
+      count(-1);
+    },
+    [auth],
+  );
+
+  const busy = useCallback((key: Key = 'change' as Key) => (counts[key] ?? 0) > 0, [counts]);
+  return { busy, run };
+}

@@ -1,0 +1,64 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+
+import { APIUtil } from '../../api/api_util';
+import { iconRenderer } from '../../ui/icons';
+import { useSizes } from '../../ui/sizes';
+import { Palette, raised } from '../../ui/theme';
+import { useControllerChange } from '../controller_change';
+import { DashboardInfo } from './dashboard_info';
+
+export const TIME_SYNC_SUBMITTED = 'Time Sync request submitted successfully.';
+
+const syncIcon = iconRenderer('autorenew');
+
+/** The card at the top of the home page: the display's information and "Sync Time". */
+export function Dashboard() {
+  const { narrow, size } = useSizes();
+  const { busy, run } = useControllerChange();
+
+  const _submitSetTimeRequest = () =>
+    run('change', {
+      // Nothing to choose: the phone's time now. Logged out, the user taps again once logged
+      // in; nothing waits for the login page.
+      choose: () => true,
+      send: async () => {
+        // The reply is not looked at: the controller's script answers nothing useful.
+        await APIUtil.setTime();
+        return true;
+      },
+      accepted: TIME_SYNC_SUBMITTED,
+      // Two taps before the spinner shows must not send two syncs.
+      exclusive: true,
+      silentOnceGone: true,
+    });
+
+  return (
+    <Card mode="contained" style={styles.card} contentStyle={styles.content}>
+      <DashboardInfo />
+      <View style={styles.buttonRow}>
+        {busy() ? (
+          <ActivityIndicator style={styles.spinner} accessibilityLabel="Syncing time" />
+        ) : (
+          <Button
+            mode="text"
+            icon={syncIcon}
+            accessibilityLabel="Sync Time"
+            // Wide screens keep the toolkit's size.
+            labelStyle={narrow ? { fontSize: size(undefined, 12) } : undefined}
+            onPress={() => void _submitSetTimeRequest()}
+          >
+            Sync Time
+          </Button>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 290, backgroundColor: Palette.white, ...raised(2) },
+  content: { flex: 1, padding: 8 },
+  buttonRow: { alignItems: 'center' },
+  spinner: { margin: 10 },
+});

@@ -1,0 +1,202 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { HijriDate } from '../../state/hijri_date';
+import { useHolder } from '../../state/holders';
+import { NamazTimes } from '../../state/namaz_times';
+import { Temperature } from '../../state/temperature';
+import { Palette } from '../../ui/theme';
+import { APIUtil } from '../../api/api_util';
+import { useSizes } from '../../ui/sizes';
+
+const MOON_PLACEHOLDER = require('../../../assets/images/moon.jpg');
+
+// The moon picture has its own wide/narrow threshold, apart from the fonts' 380.
+const MOON_WIDE_WIDTH = 470;
+
+// Material 500 shades.
+const CYAN = '#00BCD4';
+const YELLOW = '#FFEB3B';
+const ORANGE = '#FF9800';
+
+const FADED_BLACK = 'rgba(0, 0, 0, 0.38)';
+
+/** The colour of the nafl times' values (Material green 700). */
+const nafilNamazTimeValueColor = Palette.green700;
+
+interface Entry {
+  label: string;
+  key: string;
+}
+
+const PRAYER_ROWS: readonly {
+  entries: readonly Entry[];
+  labelColor: string;
+  valueColor: string;
+}[] = [
+  {
+    entries: [
+      { label: 'ISHRAQ:', key: 'ISHRAQ' },
+      { label: 'SEHERI:', key: 'SEHERI' },
+      { label: 'IFTAR:', key: 'IFTAR' },
+    ],
+    labelColor: FADED_BLACK,
+    valueColor: nafilNamazTimeValueColor,
+  },
+  {
+    entries: [
+      { label: 'FAJR:', key: 'FAJR' },
+      { label: 'ZOHOR:', key: 'ZOHOR' },
+      { label: 'ASR:', key: 'ASR' },
+    ],
+    labelColor: Palette.black,
+    valueColor: Palette.green,
+  },
+  {
+    entries: [
+      { label: 'MAGRIB', key: 'MAGRIB' },
+      { label: 'ISHA:', key: 'ISHA' },
+      { label: 'JUMA:', key: 'JUMA' },
+    ],
+    labelColor: Palette.black,
+    valueColor: Palette.green,
+  },
+];
+
+/** A colour name from the controller as a display colour; unknown names show cyan. */
+function _parseColor(name: string): string {
+  switch (name) {
+    case 'yellow':
+      return YELLOW;
+    case 'orange':
+      return ORANGE;
+    case 'red':
+      return Palette.red;
+    default:
+      return CYAN;
+  }
+}
+
+/**
+ * The information panel of the dashboard card: what the mosque's display shows. It rebuilds when
+ * NamazTimes notifies (taking today's date afresh); its parts are memoised, so only the entries
+ * whose text changed and the parts that listen to another holder redraw.
+ */
+export function DashboardInfo() {
+  const namazTimes = useHolder(NamazTimes).namazTimes;
+  const { size } = useSizes();
+  const entrySize = size(18, 12);
+  const today = format(new Date(), 'dd MMM yyyy', { locale: enUS });
+
+  return (
+    <View style={styles.panel}>
+      <InfoBox today={today} dateSize={size(20, 15)} />
+      {PRAYER_ROWS.map((row, index) => (
+        <View key={index} style={styles.prayerRow}>
+          {row.entries.map(({ label, key }) => {
+            const value = namazTimes[key];
+            return (
+              <PrayerEntry
+                key={key}
+                label={label}
+                value={typeof value === 'string' ? value : ''}
+                labelColor={row.labelColor}
+                valueColor={row.valueColor}
+                fontSize={entrySize}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The black box: temperature and moon picture, today's date and the Hijri date. */
+const InfoBox = memo(function InfoBox({ today, dateSize }: { today: string; dateSize: number }) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.boxRow}>
+        <TemperatureText />
+        <MoonPicture />
+      </View>
+      <View style={styles.boxRow}>
+        <Text style={[styles.date, { fontSize: dateSize }]}>{today}</Text>
+        <HijriDateText />
+      </View>
+    </View>
+  );
+});
+
+const PrayerEntry = memo(function PrayerEntry({
+  label,
+  value,
+  labelColor,
+  valueColor,
+  fontSize,
+}: {
+  label: string;
+  value: string;
+  labelColor: string;
+  valueColor: string;
+  fontSize: number;
+}) {
+  return (
+    <View style={styles.entry}>
+      <Text style={{ color: labelColor, fontSize }}>{label}</Text>
+      <Text style={[styles.value, { color: valueColor, fontSize }]}>{value}</Text>
+    </View>
+  );
+});
+
+// Listens to Temperature alone, so a new temperature redraws only this text.
+function TemperatureText() {
+  const { temperature, color } = useHolder(Temperature);
+  // Size 60 as it stands: unlike the other texts it is not divided by the text scale.
+  return (
+    <Text style={[styles.temperature, { color: _parseColor(color) }]}>{`${temperature}°c`}</Text>
+  );
+}
+
+function MoonPicture() {
+  const day = useHolder(HijriDate).date;
+  const { width } = useWindowDimensions();
+  const side = width >= MOON_WIDE_WIDTH ? 100 : 80;
+  const address = APIUtil.moonPhaseAddress(day);
+  return (
+    <Image
+      source={{ uri: address }}
+      placeholder={MOON_PLACEHOLDER}
+      placeholderContentFit="contain"
+      contentFit="contain"
+      transition={400}
+      recyclingKey={address}
+      accessibilityLabel="Moon phase"
+      style={{ width: side, height: side }}
+    />
+  );
+}
+
+function HijriDateText() {
+  const { hijriDate } = useHolder(HijriDate);
+  const { size } = useSizes();
+  return <Text style={[styles.date, { fontSize: size(20, 15) }]}>{hijriDate}</Text>;
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, overflow: 'hidden' },
+  box: {
+    backgroundColor: Palette.black,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  boxRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  temperature: { fontSize: 60, fontWeight: 'bold' },
+  date: { color: Palette.blue500, fontWeight: 'bold' },
+  prayerRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
+  entry: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  value: { fontWeight: 'bold' },
+});

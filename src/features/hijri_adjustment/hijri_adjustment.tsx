@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
+
+import { HIJRI_ADJUSTMENT, HIJRI_ADJUSTMENT_TEXTS } from '../../../protocol/controller_protocol';
+import { HijriDate } from '../../state/hijri_date';
+import { useHolder } from '../../state/holders';
+import { NamazTimes } from '../../state/namaz_times';
+import { BusySpinner, EditorButton, settingText, ValueChip } from '../../ui/controls';
+import { useSizes } from '../../ui/sizes';
+import { pickString } from '../../ui/string_picker';
+import { Palette, raised } from '../../ui/theme';
+import { useControllerChange } from '../controller_change';
+
+/** The value's row on the wheel by exact text match; −1 for anything else ("+1", 5, missing). */
+export function hijriAdjustmentIndex(value: unknown): number {
+  return HIJRI_ADJUSTMENT_TEXTS.findIndex((text) => text === value);
+}
+
+/** The text to send for a returned row, or undefined when nothing is to be sent. */
+export function newHijriAdjustmentText(
+  startIndex: number,
+  returnedIndex: number,
+): string | undefined {
+  if (returnedIndex === startIndex) return undefined;
+  return HIJRI_ADJUSTMENT_TEXTS[returnedIndex];
+}
+
+/** The Hijri adjustment tab: the current adjustment and a wheel of the nine values. */
+export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
+  const namaz = useHolder(NamazTimes);
+  const hijriDate = useHolder(HijriDate, { listen: false });
+  const { size } = useSizes();
+  const { busy, run } = useControllerChange();
+  const fontSize = size(20, 15);
+  const current = namaz.hijriAdjustment;
+  const startIndex = hijriAdjustmentIndex(current);
+
+  const _change = () =>
+    run('change', {
+      choose: async () => {
+        const returned = await pickString([...HIJRI_ADJUSTMENT_TEXTS], startIndex);
+        return returned === undefined ? undefined : newHijriAdjustmentText(startIndex, returned);
+      },
+      send: (text, { masjidId, password }) =>
+        namaz.updateNamazTime(masjidId, password, HIJRI_ADJUSTMENT, text),
+      // The dashboard's Hijri date must follow the stored adjustment, even once this tab is gone.
+      afterAccepted: ({ masjidId }) => hijriDate.fetchAndSetData(masjidId),
+      refresh,
+    });
+
+  return (
+    <View style={styles.centre}>
+      <Card mode="contained" style={styles.card}>
+        <View style={styles.column}>
+          <ValueChip
+            text={settingText(current)}
+            fontSize={fontSize}
+            icon="brightness-2"
+            accessibilityLabel="Hijri adjustment"
+          />
+          <View style={styles.gap} />
+          <Text style={[styles.label, { fontSize }]}>Current Hijri Adjustment</Text>
+          <Divider style={styles.divider} />
+          {busy() ? (
+            <BusySpinner accessibilityLabel="Changing Hijri adjustment" />
+          ) : (
+            <EditorButton
+              label="Change"
+              icon="build"
+              accessibilityLabel="Change Hijri adjustment"
+              onPress={() => void _change()}
+            />
+          )}
+          <Divider style={styles.divider} />
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 300, height: 200, backgroundColor: Palette.white, ...raised(2) },
+  // The card's own content wrapper does not stretch: the column takes the card's height itself.
+  column: { height: 200, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  gap: { height: 10 },
+  label: { color: Palette.black },
+  divider: { alignSelf: 'stretch' },
+});

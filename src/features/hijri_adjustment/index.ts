@@ -1,0 +1,1 @@
+export { HijriAdjustmentWidget } from './hijri_adjustment';

@@ -1,0 +1,1 @@
+export { OccasionsTab } from './occasions_tab';

@@ -1,0 +1,257 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Button, Chip, List } from 'react-native-paper';
+
+import { HijriDate } from '../../state/hijri_date';
+import { useHolder } from '../../state/holders';
+import { idText, type Occasion, Occasions } from '../../state/occasions';
+import { BusySpinner, EditorButton, NO_VALUE } from '../../ui/controls';
+import { CustomAlertDialog } from '../../ui/custom_alert_dialog';
+import { AppIcon, iconRenderer } from '../../ui/icons';
+import { showModalSheet } from '../../ui/modal_sheet';
+import { useSizes } from '../../ui/sizes';
+import { Palette, useAppTheme } from '../../ui/theme';
+import { type Login, useControllerChange } from '../controller_change';
+import { AddOccasion, type AddOccasionResult } from './add_occasion';
+
+const DELETED_SUCCESSFULLY = 'Deleted successfully.';
+const FAILED_TO_DELETE = 'Failed to Delete Occasion.';
+const ADDED_SUCCESSFULLY = 'Added successfully.';
+const FAILED_TO_ADD = 'Failed to Added Occasion.';
+const NO_DESCRIPTION = 'No description';
+
+const SWIPE_HINT_ICON = iconRenderer('arrow-back');
+
+// A zone mark after a time of day; the date is shown as written, not moved into this zone.
+const ZONE_MARK = /([T ]\d.*?)(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/** "dd MMM" of an ISO 8601 date or date-time text; undefined when it is not one. */
+export function occasionDateText(date: unknown): string | undefined {
+  if (typeof date !== 'string') return undefined;
+  const parsed = parseISO(date.trim().replace(ZONE_MARK, '$1'));
+  return isValid(parsed) ? format(parsed, 'dd MMM') : undefined;
+}
+
+/** What a row shows: its chip and title, with plain fallbacks for an unreadable entry. */
+export function occasionRowTexts(occasion: Occasion): { chip: string; title: string } {
+  const description = occasion?.description;
+  return {
+    chip: occasionDateText(occasion?.date) ?? NO_VALUE,
+    title: typeof description === 'string' ? description : NO_DESCRIPTION,
+  };
+}
+
+/**
+ * Row keys: the id's text form, which is unique per occasion (two occasions may share a date).
+ * A repeated id, which the controller should never send, gets its place appended.
+ */
+export function occasionKeys(occasions: readonly Occasion[]): string[] {
+  const seen = new Map<string, number>();
+  return occasions.map((occasion) => {
+    const id = idText(occasion);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+interface PendingDelete {
+  occasion: Occasion;
+  /** Puts the swiped row back in place. */
+  restore: () => void;
+}
+
+/** The occasions tab: the list, swipe (or screen-reader action) to delete, and "Add Occasion". */
+export function OccasionsWidget({ refresh }: { refresh: () => void }) {
+  const occasions = useHolder(Occasions);
+  const hijriDate = useHolder(HijriDate, { listen: false });
+  // Requests under way; the list stays away until every one has ended, so a row whose delete
+  // is still running can never be swiped again.
+  const { busy, run } = useControllerChange<'list'>();
+  const [pending, setPending] = useState<PendingDelete | null>(null);
+  // The question being asked, read by the answer: a second tap before the dialog has gone
+  // finds it already answered.
+  const asking = useRef<PendingDelete | null>(null);
+  const _ask = (question: PendingDelete) => {
+    const standing = asking.current;
+    if (standing) {
+      // One question at a time, about the row left open: another row swiped before it is
+      // answered goes back in place rather than replacing it, so no row stays open unasked.
+      if (standing.occasion !== question.occasion) question.restore();
+      return;
+    }
+    asking.current = question;
+    setPending(question);
+  };
+
+  // A tab no longer shown shows nothing and calls nothing further.
+  const _change = <Value,>(
+    choose: () => Promise<Value | undefined> | Value | undefined,
+    send: (value: Value, login: Login) => Promise<boolean>,
+    accepted: string,
+    failed: string,
+    onLoggedOut?: () => void,
+  ) =>
+    run('list', {
+      choose,
+      send,
+      accepted,
+      failed,
+      afterAccepted: ({ masjidId }) => hijriDate.fetchAndSetData(masjidId),
+      refresh,
+      silentOnceGone: true,
+      onLoggedOut,
+    });
+
+  const _answerDelete = (yes: boolean) => {
+    const asked = asking.current;
+    asking.current = null;
+    setPending(null);
+    if (!asked) return;
+    if (!yes) {
+      asked.restore();
+      return;
+    }
+    void _change(
+      () => idText(asked.occasion),
+      (id, { masjidId, password }) => occasions.deleteOccasion(masjidId, password, id),
+      DELETED_SUCCESSFULLY,
+      FAILED_TO_DELETE,
+      asked.restore,
+    );
+  };
+
+  const _addOccasion = () =>
+    _change(
+      () => showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />),
+      (result, { masjidId, password }) =>
+        occasions.addOccasion(masjidId, password, result.date, result.name),
+      ADDED_SUCCESSFULLY,
+      FAILED_TO_ADD,
+    );
+
+  const list = occasions.occasions;
+  const keys = occasionKeys(list);
+  return (
+    <View style={styles.column}>
+      <View style={styles.listArea}>
+        {busy('list') ? (
+          <View style={styles.centre}>
+            <BusySpinner accessibilityLabel="Changing occasions" />
+          </View>
+        ) : (
+          // A plain scroll view: the tab sits inside the home page's own scroll view.
+          <ScrollView nestedScrollEnabled>
+            {list.map((occasion, index) => (
+              <OccasionRow
+                key={keys[index]}
+                occasion={occasion}
+                onDelete={(restore) => _ask({ occasion, restore })}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <EditorButton
+        label="Add Occasion"
+        icon="add-circle"
+        accessibilityLabel="Add Occasion"
+        onPress={() => void _addOccasion()}
+      />
+      <View style={styles.bottomSpace} />
+      <CustomAlertDialog
+        visible={pending !== null}
+        title="Confirm Operation"
+        content="Are you sure you want to delete this Occasion?"
+        onAnswer={_answerDelete}
+      />
+    </View>
+  );
+}
+
+function OccasionRow({
+  occasion,
+  onDelete,
+}: {
+  occasion: Occasion;
+  onDelete: (restore: () => void) => void;
+}) {
+  const theme = useAppTheme();
+  const { size } = useSizes();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const { chip, title } = occasionRowTexts(occasion);
+  const chipSize = size(20, 13);
+  const titleSize = size(undefined, 13);
+  const restore = () => swipeable.current?.close();
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={1}
+      overshootRight={false}
+      renderRightActions={() => (
+        <View style={[styles.deleteBackground, { backgroundColor: theme.colors.error }]}>
+          <AppIcon name="delete" size={24} color={theme.colors.onSecondary} />
+        </View>
+      )}
+      onSwipeableOpen={() => onDelete(restore)}
+    >
+      <View
+        style={styles.row}
+        accessible
+        accessibilityLabel={`${title}, ${chip}`}
+        accessibilityHint="Swipe to delete"
+        accessibilityActions={[{ name: 'delete', label: 'Delete occasion' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'delete') onDelete(restore);
+        }}
+      >
+        <List.Item
+          title={title}
+          // The trailing hint leaves little width: let a long name wrap rather than vanish.
+          titleNumberOfLines={3}
+          titleStyle={titleSize === undefined ? undefined : { fontSize: titleSize }}
+          left={() => (
+            <Chip
+              style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+              textStyle={{
+                color: theme.colors.onSecondary,
+                fontSize: chipSize,
+                lineHeight: chipSize * 1.3,
+              }}
+            >
+              {chip}
+            </Chip>
+          )}
+          right={() => (
+            <Button mode="text" disabled icon={SWIPE_HINT_ICON}>
+              Swipe to delete
+            </Button>
+          )}
+        />
+      </View>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  listArea: { flex: 1, alignSelf: 'stretch' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomSpace: { height: 50 },
+  row: { backgroundColor: Palette.white },
+  chip: { alignSelf: 'center', marginLeft: 8 },
+  deleteBackground: {
+    flex: 1,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+});

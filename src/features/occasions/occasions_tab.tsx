@@ -1,0 +1,12 @@
+import { lazyTab } from '../../ui/lazy_tab';
+
+export const OCCASIONS_TAB_FAILED = 'The Occasions tab could not be shown.';
+
+// The occasions tab alone needs the swipe row's gesture and animation libraries, about 0.9 MB
+// of the web script: its code is loaded when the tab is first opened, not at start. (The web
+// build fetches it as a chunk of its own; the Android bundle keeps it and runs it then.)
+/** The occasions tab as the home page shows it. */
+export const OccasionsTab = lazyTab(
+  () => import('./occasions').then(({ OccasionsWidget }) => OccasionsWidget),
+  { loading: 'Loading occasions', failed: OCCASIONS_TAB_FAILED },
+);

@@ -1,0 +1,1 @@
+export { NamazTimesWidget } from './namaz_times';

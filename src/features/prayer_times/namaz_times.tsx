@@ -1,0 +1,126 @@
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import {
+  EDITABLE_NAMAZ_NAMES,
+  type EditableNamazName,
+} from '../../../protocol/controller_protocol';
+import { type ClockTime, parseTimeText, timeText } from '../../../protocol/time_text';
+import { NamazTimes } from '../../state/namaz_times';
+import { useHolder } from '../../state/holders';
+import { BusySpinner, EditorButton, settingText, ValueChip } from '../../ui/controls';
+import { useSizes } from '../../ui/sizes';
+import { Palette } from '../../ui/theme';
+import { pickTime, type PickedTime } from '../../ui/time_picker';
+import { useControllerChange } from '../controller_change';
+
+/**
+ * Where the wheels open for a stored prayer time: Fajr as stored; the afternoon prayers moved
+ * to the PM side (noon stays 12). Undefined when the stored text cannot be read.
+ */
+export function namazTimePickerStart(name: string, stored: unknown): ClockTime | undefined {
+  const time = parseTimeText(stored);
+  if (!time) return undefined;
+  const hour = name === 'FAJR' || time.hour === 12 ? time.hour : time.hour + 12;
+  return { hour, minute: time.minute };
+}
+
+/**
+ * The text to send for a picked time, or undefined when nothing is to be sent (the stored
+ * text is unreadable, or the pick equals it). The half of the day is not part of the text.
+ */
+export function newNamazTimeText(stored: unknown, picked: PickedTime): string | undefined {
+  const time = parseTimeText(stored);
+  if (!time) return undefined;
+  if (picked.hours === time.hour && picked.minutes === time.minute) return undefined;
+  return timeText(picked.hours, picked.minutes);
+}
+
+/** The prayer times tab: the five editable times, each with its own "Change" button. */
+export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
+  const namaz = useHolder(NamazTimes);
+  const { size } = useSizes();
+  const { busy, run } = useControllerChange<EditableNamazName>();
+  const fontSize = size(20, 12);
+
+  // Stable, so that a row whose time, size and busy mark stay the same is not redrawn. The time
+  // is read when the button is pressed: it is the one the row shows.
+  const _pickTimeForNamazTime = useCallback(
+    (name: EditableNamazName) => {
+      const time = namaz.namazTimes[name];
+      void run(name, {
+        choose: async () => {
+          const start = namazTimePickerStart(name, time);
+          if (!start) return undefined;
+          const picked = await pickTime(start.hour, start.minute);
+          return picked && newNamazTimeText(time, picked);
+        },
+        send: (text, { masjidId, password }) =>
+          namaz.updateNamazTime(masjidId, password, name, text),
+        refresh,
+      });
+    },
+    [namaz, run, refresh],
+  );
+
+  return (
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.list}>
+      {EDITABLE_NAMAZ_NAMES.map((name) => (
+        <NamazTimeRow
+          key={name}
+          name={name}
+          time={namaz.namazTimes[name]}
+          fontSize={fontSize}
+          busy={busy(name)}
+          onChange={_pickTimeForNamazTime}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const NamazTimeRow = memo(function NamazTimeRow({
+  name,
+  time,
+  fontSize,
+  busy,
+  onChange,
+}: {
+  name: EditableNamazName;
+  time: unknown;
+  fontSize: number;
+  busy: boolean;
+  onChange: (name: EditableNamazName) => void;
+}) {
+  const onPress = useCallback(() => onChange(name), [onChange, name]);
+  return (
+    <View>
+      <View style={styles.row}>
+        <ValueChip
+          text={settingText(time)}
+          fontSize={fontSize}
+          accessibilityLabel={`${name} time`}
+        />
+        <Text style={[styles.label, { fontSize }]}>{name}</Text>
+        {busy ? (
+          <BusySpinner accessibilityLabel={`Changing ${name}`} />
+        ) : (
+          <EditorButton
+            label="Change"
+            icon="build"
+            accessibilityLabel={`Change ${name}`}
+            onPress={onPress}
+          />
+        )}
+      </View>
+      <Divider />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
+  label: { flex: 1, color: Palette.black },
+});

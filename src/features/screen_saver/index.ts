@@ -1,0 +1,1 @@
+export { ScreenSaverSchedule } from './screen_saver_schedule';

@@ -1,0 +1,134 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SCREEN_SAVER_SCHEDULE } from '../../../protocol/controller_protocol';
+import { parseTimeText, timeText } from '../../../protocol/time_text';
+import { useHolder } from '../../state/holders';
+import { NamazTimes } from '../../state/namaz_times';
+import { BusySpinner, EditorButton, NO_VALUE, ValueChip } from '../../ui/controls';
+import { useSizes } from '../../ui/sizes';
+import { Palette } from '../../ui/theme';
+import { pickTime, type PickedTime } from '../../ui/time_picker';
+import { useControllerChange } from '../controller_change';
+
+export interface Schedule {
+  start: string;
+  end: string;
+}
+
+/** The entry's first two parts; undefined unless it is a text with at least two. */
+export function splitSchedule(entry: unknown): Schedule | undefined {
+  if (typeof entry !== 'string') return undefined;
+  const [start, end] = entry.split(',');
+  return end === undefined ? undefined : { start, end };
+}
+
+/**
+ * The hour to store for a picked time. The start is an afternoon or evening hour: 1 to 11 move
+ * to 13 to 23, and the 12 o'clock hour keeps the picker's own value (12 PM → 12, 12 AM → 0), so
+ * the text is always a valid 24-hour time, never 24. The end is stored as returned.
+ */
+function scheduleHour(isStart: boolean, picked: PickedTime): number {
+  return isStart && picked.hours >= 1 && picked.hours <= 11 ? picked.hours + 12 : picked.hours;
+}
+
+/** The new time text for one half, or undefined when nothing is to be sent. */
+export function newScheduleTimeText(
+  isStart: boolean,
+  stored: string,
+  picked: PickedTime,
+): string | undefined {
+  const time = parseTimeText(stored);
+  if (!time) return undefined;
+  const hour = scheduleHour(isStart, picked);
+  if (hour === time.hour && picked.minutes === time.minute) return undefined;
+  return timeText(hour, picked.minutes);
+}
+
+/**
+ * The value to send: the changed half, and the other half as the holder has it now (so an
+ * accepted change of the other half is never undone), or as shown when the entry has since
+ * become unreadable.
+ */
+export function composeSchedule(
+  current: unknown,
+  shown: Schedule,
+  isStart: boolean,
+  newTime: string,
+): string {
+  const other = splitSchedule(current) ?? shown;
+  return isStart ? `${newTime},${other.end}` : `${other.start},${newTime}`;
+}
+
+type Half = 'start' | 'end';
+
+/** The screen saver tab: start and end time, each with its own "Change" button. */
+export function ScreenSaverSchedule() {
+  const namaz = useHolder(NamazTimes);
+  const { size } = useSizes();
+  const { busy, run } = useControllerChange<Half>();
+  const fontSize = size(20, 15);
+  const entry = namaz.namazTimes[SCREEN_SAVER_SCHEDULE];
+  const schedule = splitSchedule(entry);
+  const shown = typeof entry === 'string' ? entry.split(',') : [];
+
+  const _pickTime = (isStart: boolean, start: string, end: string) =>
+    run(isStart ? 'start' : 'end', {
+      choose: async () => {
+        const stored = parseTimeText(isStart ? start : end);
+        if (!stored) return undefined;
+        const picked = await pickTime(stored.hour, stored.minute);
+        return picked && newScheduleTimeText(isStart, isStart ? start : end, picked);
+      },
+      // Both halves travel in one value: each change is composed once the one before it has
+      // been answered, so an accepted change of the other half is never undone.
+      queue: SCREEN_SAVER_SCHEDULE,
+      send: (text, { masjidId, password }) =>
+        namaz.updateNamazTime(
+          masjidId,
+          password,
+          SCREEN_SAVER_SCHEDULE,
+          composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, text),
+        ),
+    });
+
+  const rows = [
+    { isStart: true, label: 'Start Time:', part: shown[0], busy: busy('start') },
+    { isStart: false, label: 'End Time:', part: shown[1], busy: busy('end') },
+  ];
+  return (
+    <View style={styles.centre}>
+      {rows.map(({ isStart, label, part, busy }) => {
+        const what = isStart ? 'start time' : 'end time';
+        return (
+          <View key={label} style={styles.row}>
+            <Text style={[styles.label, { fontSize }]}>{label}</Text>
+            <ValueChip
+              text={part ?? NO_VALUE}
+              fontSize={fontSize}
+              accessibilityLabel={`Screen saver ${what}`}
+            />
+            {busy ? (
+              <BusySpinner accessibilityLabel={`Changing ${what}`} />
+            ) : (
+              <EditorButton
+                label="Change"
+                icon="build"
+                accessibilityLabel={`Change ${what}`}
+                onPress={() => {
+                  // Without both halves no sound value can be composed: the button opens nothing.
+                  if (schedule) void _pickTime(isStart, schedule.start, schedule.end);
+                }}
+              />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
+  label: { color: Palette.black },
+});

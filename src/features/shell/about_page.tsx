@@ -1,0 +1,75 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
+
+import { usePageHandle } from '../../ui/routes';
+import { Palette, useAppTheme } from '../../ui/theme';
+import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
+import { useSizes } from '../../ui/sizes';
+import { PageTitleBar } from '../../ui/page_title_bar';
+
+const LOGO = require('../../../assets/images/logo.png');
+
+/** The app's logo and the maker's contact details. */
+export function AboutPage() {
+  const theme = useAppTheme();
+  const { size } = useSizes();
+  const page = usePageHandle('/about-page');
+  const fontSize = size(20, 15);
+
+  // Tapping a contact line shows the touch feedback and nothing more.
+  const contactLine = (text: string) => (
+    <TouchableRipple onPress={() => undefined} accessibilityRole="text" accessibilityLabel={text}>
+      <Text style={[styles.contact, { fontSize }]}>{text}</Text>
+    </TouchableRipple>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageTitleBar title="About Nurvela" onBack={() => page.close()} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        <Pressable accessibilityRole="image" accessibilityLabel="Nurvela logo">
+          {/* Paper's level 2 is a 6 dp shadow. */}
+          <Card elevation={2} style={styles.card}>
+            <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          </Card>
+        </Pressable>
+        <Divider style={styles.line} />
+        {contactLine(MAKER_WEB_ADDRESS)}
+        <TallDivider />
+        {contactLine(MAKER_EMAIL)}
+        <View style={styles.gap} />
+        {contactLine(MAKER_TELEPHONE)}
+        <TallDivider />
+        <Button
+          mode="text"
+          textColor={theme.colors.primary}
+          labelStyle={{ fontSize }}
+          accessibilityLabel="OK"
+          onPress={() => page.close()}
+        >
+          OK
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A divider line in the middle of 40 logical pixels of space. */
+function TallDivider() {
+  return (
+    <View style={styles.tall}>
+      <Divider style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  card: { margin: 10, padding: 10, backgroundColor: Palette.white },
+  logo: { width: 160, height: 160 },
+  line: { alignSelf: 'stretch' },
+  tall: { height: 40, justifyContent: 'center', alignSelf: 'stretch' },
+  gap: { height: 20 },
+  contact: { color: Palette.blue500, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,202 @@
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Auth } from '../../state/auth';
+import { useHolder } from '../../state/holders';
+import { NamazTimes } from '../../state/namaz_times';
+import { Routes } from '../../ui/routes';
+import { Palette, useAppTheme } from '../../ui/theme';
+import { FunctionUtil } from '../../ui/function_util';
+import { iconRenderer } from '../../ui/icons';
+
+const LOGGED_OUT_TEXT = 'Logged out Successfully';
+
+const SLIDE_MS = 250;
+// Material's side-drawer width, leaving a strip of the page visible on small screens.
+const MAX_PANEL_WIDTH = 304;
+const PAGE_STRIP = 56;
+
+const DrawerControl = createContext<{ close: () => void } | null>(null);
+
+/** A side panel sliding in from the left over the page, with a scrim that closes it. */
+export function SideDrawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(MAX_PANEL_WIDTH, width - PAGE_STRIP);
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays mounted while sliding out.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+  const control = useMemo(() => ({ close: onClose }), [onClose]);
+
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => slide.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  if (!open && !mounted) return null;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            width: panelWidth,
+            transform: [
+              {
+                translateX: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [-panelWidth, 0],
+                }),
+              },
+            ],
+          },
+        ]}
+      >
+        <DrawerControl.Provider value={control}>{children}</DrawerControl.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+function useDrawerControl() {
+  const control = useContext(DrawerControl);
+  if (!control) throw new Error('MainDrawer must be used inside <SideDrawer>');
+  return control;
+}
+
+interface _DrawerContext {
+  auth: Auth;
+  closeDrawer: () => void;
+  refresh: () => Promise<void>;
+}
+
+/** The drawer's content: masjid name, login/logout and About. */
+export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
+  const auth = useHolder(Auth);
+  const namaz = useHolder(NamazTimes);
+  const drawer = useDrawerControl();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const loggedIn = auth.isLoggedIn;
+  const context: _DrawerContext = { auth, closeDrawer: drawer.close, refresh };
+  const entry = loggedIn ? 'Logout' : 'Login';
+
+  return (
+    <View style={styles.drawer}>
+      <View
+        style={[
+          styles.header,
+          {
+            backgroundColor: theme.colors.primary,
+            height: HEADER_HEIGHT + insets.top,
+            paddingTop: insets.top,
+          },
+        ]}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[styles.masjidName, { color: theme.colors.onSecondary }]}
+        >
+          {namaz.masjidName}
+        </Text>
+      </View>
+      <List.Item
+        title={entry}
+        accessibilityRole="button"
+        accessibilityLabel={entry}
+        left={(props) => (
+          <List.Icon {...props} icon={iconRenderer(loggedIn ? 'logout' : 'login')} />
+        )}
+        onPress={() => void _doLoginLogout(context, !loggedIn)}
+      />
+      <Divider />
+      <List.Item
+        title="About Nurvela"
+        accessibilityRole="button"
+        accessibilityLabel="About Nurvela"
+        left={(props) => <List.Icon {...props} icon={iconRenderer('celebration')} />}
+        onPress={() => {
+          drawer.close();
+          void Routes.push('/about-page');
+        }}
+      />
+      <Divider />
+    </View>
+  );
+}
+
+async function _doLoginLogout(context: _DrawerContext, loggedOut: boolean): Promise<void> {
+  if (!loggedOut) {
+    const loggedOutNow = await context.auth.logout();
+    context.closeDrawer();
+    // A record that could not be rewritten still holds the password: the next start would
+    // log in again, so that must not read as a success.
+    if (loggedOutNow) FunctionUtil.showSnackBar(LOGGED_OUT_TEXT, 'info');
+    else FunctionUtil.showErrorSnackBar();
+    return;
+  }
+  context.closeDrawer();
+  // Not awaited: the reload starts when the login page closes, after this has ended.
+  void Routes.push('/login-page').then((result) => {
+    if (result !== undefined && result !== null) return context.refresh();
+  });
+}
+
+const HEADER_HEIGHT = 130;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: Palette.white },
+  drawer: { flex: 1 },
+  header: { justifyContent: 'flex-end', alignItems: 'center' },
+  masjidName: { fontSize: 20, fontWeight: 'bold', margin: 8 },
+});

@@ -1,0 +1,153 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card } from 'react-native-paper';
+
+import { useAppTheme, Palette } from '../../ui/theme';
+import { FunctionUtil } from '../../ui/function_util';
+import { useHolderRegistry } from '../../state/holders';
+import { ProviderUtil } from '../../state/provider_util';
+import { appSnackBar } from '../../ui/snack_bar_service';
+import { useSizes } from '../../ui/sizes';
+import { MainDrawer, SideDrawer } from './app_drawer';
+import { Dashboard } from '../dashboard';
+import { HijriAdjustmentWidget } from '../hijri_adjustment';
+import { OccasionsTab } from '../occasions';
+import { NamazTimesWidget } from '../prayer_times';
+import { ScreenSaverSchedule } from '../screen_saver';
+import { iconRenderer, type IconName } from '../../ui/icons';
+import { loadLoggedInMasjidReported } from './load_all_providers';
+import { TabItem } from './tab_item';
+
+const TABS: readonly { label: string; icon: IconName }[] = [
+  { label: 'Namaz Times', icon: 'access-time' },
+  { label: 'Hijri Adjustment', icon: 'brightness-4' },
+  { label: 'Occasions', icon: 'calendar-today' },
+  { label: 'Screen Saver', icon: 'monitor' },
+];
+
+// The part of the screen's height left to the title bar and the tab bar.
+const CHROME_HEIGHT = 135;
+
+const menuIcon = iconRenderer('menu');
+
+/** The main page: dashboard card and one editor tab, a tab bar and the side drawer. */
+export function HomePage() {
+  const holders = useHolderRegistry();
+  const theme = useAppTheme();
+  const { window, size } = useSizes();
+  const [, _refreshPage] = useReducer((builds: number) => builds + 1, 0);
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Made once; only the selected one is mounted, so switching tabs starts a tab afresh.
+  const [tabBodies] = useState(() => [
+    <NamazTimesWidget key="namaz-times" refresh={_refreshPage} />,
+    <HijriAdjustmentWidget key="hijri-adjustment" refresh={_refreshPage} />,
+    <OccasionsTab key="occasions" refresh={_refreshPage} />,
+    <ScreenSaverSchedule key="screen-saver" />,
+  ]);
+
+  // One full reload at a time: asked again meanwhile (the drawer, after a login that has
+  // already started one), the caller waits for the one running.
+  const reloading = useRef<Promise<void> | null>(null);
+  const _refreshPageState = useCallback(() => {
+    reloading.current ??= Promise.resolve()
+      .then(async () => {
+        setIsLoading(true);
+        try {
+          // The load reports its own failure, as at start-up; the reload's bar follows it.
+          if (!(await loadLoggedInMasjidReported(holders))) FunctionUtil.showErrorSnackBar();
+        } catch {
+          FunctionUtil.showErrorSnackBar();
+        } finally {
+          setIsLoading(false);
+        }
+      })
+      .finally(() => {
+        reloading.current = null;
+      });
+    return reloading.current;
+  }, [holders]);
+  // The data on screen is always that of the masjid changes are sent for.
+  useEffect(
+    () => ProviderUtil.followLogin(holders, _refreshPageState),
+    [holders, _refreshPageState],
+  );
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  // Message bars stand above the tab bar while this page is on top, so the bar stays usable.
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      appSnackBar()?.setBottomInset(tabBarHeight);
+      return () => appSnackBar()?.setBottomInset(0);
+    }, [tabBarHeight]),
+  );
+
+  return (
+    <View style={styles.page}>
+      {/* Hidden from screen readers while the drawer covers it. */}
+      <View
+        style={styles.fill}
+        accessibilityElementsHidden={drawerOpen}
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <Appbar.Header>
+          <Appbar.Action
+            icon={menuIcon}
+            accessibilityLabel="Menu"
+            onPress={() => setDrawerOpen(true)}
+          />
+          <Appbar.Content title="Nurvela" titleStyle={{ fontSize: size(19, 15) }} />
+        </Appbar.Header>
+        {isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={theme.colors.primary}
+              size="large"
+            />
+          </View>
+        ) : (
+          <ScrollView style={styles.fill}>
+            <View style={[styles.box, { height: Math.max(0, window.height - CHROME_HEIGHT) }]}>
+              <Dashboard />
+              <View style={styles.fill}>{tabBodies[selectedTabIndex]}</View>
+            </View>
+          </ScrollView>
+        )}
+        <Card
+          mode="contained"
+          style={styles.tabBar}
+          onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
+        >
+          <View accessibilityRole="tablist" style={styles.tabRow}>
+            {TABS.map((tab, index) => (
+              <TabItem
+                key={tab.label}
+                label={tab.label}
+                icon={tab.icon}
+                selected={index === selectedTabIndex}
+                onPress={() => setSelectedTabIndex(index)}
+              />
+            ))}
+          </View>
+        </Card>
+      </View>
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+        <MainDrawer refresh={_refreshPageState} />
+      </SideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: Palette.white },
+  tabBar: { borderRadius: 0 },
+  tabRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

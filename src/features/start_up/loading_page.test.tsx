@@ -1,0 +1,179 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { HijriDate } from '../../state/hijri_date';
+import { NamazTimes } from '../../state/namaz_times';
+import { Occasions } from '../../state/occasions';
+import { Temperature } from '../../state/temperature';
+import { documentFixture, unusedPort } from '../../test/fake_controller';
+import { renderApp, secureStore, withFakeController } from '../../test/test_utils';
+import { Palette } from '../../ui/theme';
+import { APIUtil } from '../../api/api_util';
+import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
+import { LOAD_FAILED_TEXT } from './loading_page';
+
+const controller = withFakeController();
+afterEach(() => jest.restoreAllMocks());
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+/** What the holders hold after a load, in the terms the pages read. */
+function holdersOf({ holders }: App) {
+  const namaz = holders.lookup(NamazTimes);
+  return {
+    masjidName: namaz.masjidName,
+    fajr: namaz.namazTimes.FAJR,
+    namazNotified: namaz.version > 0,
+    temperature: [holders.lookup(Temperature).temperature, holders.lookup(Temperature).color],
+    hijriDate: holders.lookup(HijriDate).hijriDate,
+    occasions: holders.lookup(Occasions).length,
+  };
+}
+
+const LOADED = {
+  masjidName: 'Masjid Noor',
+  fajr: '5:10',
+  namazNotified: true,
+  temperature: ['27', 'orange'],
+  hijriDate: '14 Shaban 1445',
+  occasions: 2,
+};
+
+async function loaded(app: App) {
+  await waitFor(() => expect(holdersOf(app).occasions).toBe(2), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+describe('a successful start-up load', () => {
+  it('shows the home page with the document values', async () => {
+    await renderApp();
+    // The dashboard shows the document's Hijri date.
+    expect(
+      await screen.findByText('14 Shaban 1445', { exact: false }, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(controller().requestsTo('/api/getDataForMobileApp')[0].rawQuery).toBe('id=1');
+  });
+
+  it.each([
+    { stored: 'nothing', setUp: async () => undefined, query: 'id=1' },
+    {
+      stored: 'a secure login',
+      setUp: async () => secureStore().__store.set('data', '{"masjidId":"42","password":"pw"}'),
+      query: 'id=42',
+    },
+    {
+      stored: 'an older plain login',
+      setUp: () => AsyncStorage.setItem('data', '{"masjidId":"7 a","password":""}'),
+      query: 'id=7+a',
+    },
+    {
+      stored: 'an unreadable record',
+      setUp: async () => secureStore().__store.set('data', 'not json'),
+      query: 'id=1',
+    },
+    {
+      stored: 'a record without password',
+      setUp: async () => secureStore().__store.set('data', '{"masjidId":"9"}'),
+      query: 'id=9',
+    },
+  ])('with $stored asks for $query and shows the home page', async ({ setUp, query }) => {
+    await setUp();
+    const app = await renderApp();
+    await loaded(app);
+
+    expect(
+      controller()
+        .requestsTo('/api/getDataForMobileApp')
+        .map((r) => r.rawQuery),
+    ).toEqual([query]);
+    expect(holdersOf(app)).toEqual(LOADED);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(app.snackBar.pending).toEqual([]);
+  });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('keeps the initial temperature and Hijri date when both are %s', async (_, value) => {
+    controller().document = { ...documentFixture(), temperature: value, hijriDate: value };
+    const app = await renderApp();
+    await loaded(app);
+
+    expect(holdersOf(app)).toEqual({
+      ...LOADED,
+      temperature: ['21', 'cyan'],
+      hijriDate: '1 Muharram 1442',
+    });
+    expect(app.holders.lookup(HijriDate).version).toBe(0);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('a failing start-up load', () => {
+  const INITIAL = {
+    masjidName: 'Tarsel Masjid',
+    fajr: undefined,
+    namazNotified: false,
+    temperature: ['21', 'cyan'],
+    hijriDate: '1 Muharram 1442',
+    occasions: 0,
+  };
+  const withDocument = (change: Record<string, unknown>) => async () => {
+    controller().document = { ...documentFixture(), ...change };
+  };
+
+  it.each([
+    {
+      failure: 'an unreachable controller',
+      setUp: async () => {
+        APIUtil.configure({ apiPort: await unusedPort() });
+      },
+      logged: 1,
+      holders: INITIAL,
+    },
+    {
+      failure: 'an HTML reply',
+      setUp: async () => {
+        controller().on('/api/getDataForMobileApp', () => ({ status: 500, body: '<html></html>' }));
+      },
+      logged: 1,
+      holders: INITIAL,
+    },
+    {
+      // The settings map is stored before the list is checked, without a notification.
+      failure: 'a document without "masjidList"',
+      setUp: withDocument({ masjidList: undefined }),
+      logged: 0,
+      holders: { ...INITIAL, fajr: '5:10' },
+    },
+    {
+      failure: 'a masjid name that is not a text',
+      setUp: withDocument({ masjidName: 12 }),
+      logged: 0,
+      holders: { ...INITIAL, fajr: '5:10' },
+    },
+    {
+      failure: 'a temperature that is not an object',
+      setUp: withDocument({ temperature: 'hot' }),
+      logged: 0,
+      holders: { ...INITIAL, masjidName: 'Masjid Noor', fajr: '5:10', namazNotified: true },
+    },
+    {
+      failure: 'a document without "occasions"',
+      setUp: withDocument({ occasions: undefined }),
+      logged: 0,
+      holders: { ...LOADED, occasions: 0 },
+    },
+  ])('$failure: error text and message bar', async ({ setUp, logged, holders }) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await setUp();
+    const app = await renderApp();
+
+    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    expect(app.snackBar.pending).toEqual([{ message: SOMETHING_WENT_WRONG, color: Palette.red }]);
+    expect(holdersOf(app)).toEqual(holders);
+    expect(debug).toHaveBeenCalledTimes(logged);
+    // No retry: the failed page stays as it is.
+    expect(controller().requestsTo('/api/getDataForMobileApp').length).toBeLessThanOrEqual(1);
+  });
+});

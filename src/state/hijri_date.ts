@@ -1,0 +1,39 @@
+import { APIUtil, isJsonMap } from '../api/api_util';
+import { ChangeNotifier, requireObject, requireText } from './notifier';
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+export class HijriDate extends ChangeNotifier {
+  date = '1';
+  month = 'Muharram';
+  year = '1442';
+
+  /** "12 Shaban 1445"; a year that is not a whole number is shown alone. */
+  get hijriDate(): string {
+    return WHOLE_NUMBER.test(this.year) ? `${this.date} ${this.month} ${this.year}` : this.year;
+  }
+
+  /** Takes the document's "hijriDate" member; a missing or null section changes nothing. */
+  updateData(section: unknown): void {
+    if (section === null || section === undefined) return;
+    const value = requireObject(section, 'hijriDate');
+    this.date = requireText(value.date, 'hijriDate.date');
+    this.month = requireText(value.month, 'hijriDate.month');
+    this.year = requireText(value.year, 'hijriDate.year');
+    this.notifyListeners();
+  }
+
+  async fetchAndSetData(masjidId: string): Promise<boolean> {
+    const reply = await APIUtil.getHijriDate(masjidId);
+    if (!isJsonMap(reply)) return false;
+    const { date, month, year } = reply;
+    if (typeof date !== 'string' || typeof month !== 'string' || typeof year !== 'string') {
+      return false;
+    }
+    this.date = date;
+    this.month = month;
+    this.year = year;
+    this.notifyListeners();
+    return true;
+  }
+}

@@ -1,0 +1,35 @@
+import { APIUtil, isAccepted } from '../api/api_util';
+import { ChangeNotifier, MalformedDataError, requireObject, requireText } from './notifier';
+
+/** The controller's settings map (upper-case keys to texts) and the masjid's name. */
+export type SettingsMap = Record<string, unknown>;
+
+export class NamazTimes extends ChangeNotifier {
+  namazTimes: SettingsMap = {};
+  masjidName = 'Tarsel Masjid';
+
+  get hijriAdjustment(): unknown {
+    return this.namazTimes.HIJRI_ADJUSTMENT;
+  }
+
+  /** Takes the document's three members; what was stored before a failing check stays. */
+  updateData(namazTimes: unknown, masjidList: unknown, masjidName: unknown): void {
+    this.namazTimes = requireObject(namazTimes, 'namazTimes');
+    if (!Array.isArray(masjidList)) throw new MalformedDataError('masjidList is not a list');
+    this.masjidName = requireText(masjidName, 'masjidName');
+    this.notifyListeners();
+  }
+
+  async updateNamazTime(
+    masjidId: string,
+    password: string,
+    name: string,
+    time: string,
+  ): Promise<boolean> {
+    const reply = await APIUtil.updateNamazTime(masjidId, password, name, time);
+    if (!isAccepted(reply)) return false;
+    this.namazTimes[name] = time;
+    this.notifyListeners();
+    return true;
+  }
+}

@@ -1,0 +1,59 @@
+import { format } from 'date-fns/format';
+
+import { APIUtil, isAccepted, type JsonMap } from '../api/api_util';
+import { ChangeNotifier, MalformedDataError } from './notifier';
+
+/** An occasion as the controller sent it, or as an accepted add made it. */
+export type Occasion = JsonMap;
+
+/** Ids are compared by their text form: the controller may send 7 or "7". */
+export function idText(occasion: unknown): string {
+  const id =
+    typeof occasion === 'object' && occasion !== null ? (occasion as JsonMap).id : undefined;
+  return String(id);
+}
+
+/** A local date-time without a zone mark, to the millisecond. */
+function localIsoText(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+export class Occasions extends ChangeNotifier {
+  private _occasions: Occasion[] = [];
+
+  /** A new list sharing the holder's entries, in the holder's order. */
+  get occasions(): Occasion[] {
+    return [...this._occasions];
+  }
+
+  get length(): number {
+    return this._occasions.length;
+  }
+
+  updateData(list: unknown): void {
+    if (!Array.isArray(list)) throw new MalformedDataError('occasions is not a list');
+    this._occasions = list as Occasion[];
+    this.notifyListeners();
+  }
+
+  async addOccasion(
+    masjidId: string,
+    password: string,
+    date: Date,
+    description: string,
+  ): Promise<boolean> {
+    const reply = await APIUtil.addOccasion(masjidId, password, date, description);
+    if (!isAccepted(reply)) return false;
+    this._occasions.push({ id: reply.id, description, date: localIsoText(date), masjidId });
+    this.notifyListeners();
+    return true;
+  }
+
+  async deleteOccasion(masjidId: string, password: string, id: string): Promise<boolean> {
+    const reply = await APIUtil.deleteOccasion(masjidId, password, id);
+    if (!isAccepted(reply)) return false;
+    this._occasions = this._occasions.filter((occasion) => idText(occasion) !== id);
+    this.notifyListeners();
+    return true;
+  }
+}

@@ -1,0 +1,73 @@
+import { Auth } from './auth';
+import type { HolderRegistry } from './holders';
+import { HijriDate } from './hijri_date';
+import { NamazTimes } from './namaz_times';
+import { Occasions } from './occasions';
+import { Temperature } from './temperature';
+import { APIUtil } from '../api/api_util';
+
+// The masjid whose controller document an app's holders took in last.
+const _documentMasjidIds = new WeakMap<HolderRegistry, string>();
+
+export class ProviderUtil {
+  /**
+   * Reads the stored login, downloads the controller's document and hands each section to its
+   * holder. True when every holder took its section; never rejects. The caller reports a
+   * failure: this layer shows nothing.
+   */
+  static async loadAllProviders(holders: HolderRegistry): Promise<boolean> {
+    const auth = holders.lookup(Auth);
+    try {
+      // Its outcome is not consulted: without a readable record the load goes on with the
+      // masjid id the holder has.
+      await auth.fetchAndSetData();
+    } catch {
+      return false;
+    }
+    try {
+      const masjidId = auth.masjidId;
+      const document = await APIUtil.getDataForMobileApp(masjidId);
+      holders
+        .lookup(NamazTimes)
+        .updateData(document.namazTimes, document.masjidList, document.masjidName);
+      holders.lookup(Temperature).updateData(document.temperature);
+      holders.lookup(HijriDate).updateData(document.hijriDate);
+      holders.lookup(Occasions).updateData(document.occasions);
+      _documentMasjidIds.set(holders, masjidId);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * `loadAllProviders`, repeated while a login for another masjid has landed during the download,
+   * so that it ends with that masjid's data. True when the last load succeeded.
+   */
+  static async loadLoggedInMasjid(holders: HolderRegistry): Promise<boolean> {
+    let loaded: boolean;
+    do loaded = await ProviderUtil.loadAllProviders(holders);
+    while (loaded && !ProviderUtil.showsLoggedInMasjid(holders));
+    return loaded;
+  }
+
+  /** True when the data on screen is that of the masjid whose id changes are sent with. */
+  static showsLoggedInMasjid(holders: HolderRegistry): boolean {
+    return _documentMasjidIds.get(holders) === holders.lookup(Auth).masjidId;
+  }
+
+  /**
+   * Calls `reload` whenever the login names a masjid other than the one whose data is on
+   * screen: an accepted login for another masjid, from whichever page, even one left while the
+   * login was being stored. Returns the unsubscribe.
+   */
+  static followLogin(holders: HolderRegistry, reload: () => unknown): () => void {
+    const auth = holders.lookup(Auth);
+    const follow = () => {
+      if (!ProviderUtil.showsLoggedInMasjid(holders)) void reload();
+    };
+    auth.addListener(follow);
+    follow();
+    return () => auth.removeListener(follow);
+  }
+}

@@ -1,0 +1,244 @@
+// The one entry point of the jest helpers: render the app or a part with every provider, point
+// the client at a fake controller, act on wheels and sheets, and read what the app asked for.
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render as renderTree,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fetch as undiciFetch } from 'undici';
+
+import { APIUtil, type Transport } from '../api/api_util';
+import { NurvelaApp } from '../app/nurvela_app';
+import { SnackBarHost } from '../app/snack_bar_host';
+import { CREDENTIALS_KEY } from '../state/auth';
+import { HolderProvider, HolderRegistry } from '../state/holders';
+import { ModalSheetHost } from '../ui/modal_sheet';
+import { navigationRef } from '../ui/routes';
+import { SnackBarService, type SnackBarRequest } from '../ui/snack_bar_service';
+import { AppTheme } from '../ui/theme';
+import {
+  FakeController,
+  type FakeHandler,
+  type FakeReply,
+  FIXTURE_PASSWORD,
+  type RecordedRequest,
+} from './fake_controller';
+
+// The jest-expo global fetch never reaches a real server; undici's does.
+export const realTransport = undiciFetch as unknown as Transport;
+
+/** Points the client at a fake controller on 127.0.0.1. */
+export function useFakeController(fake: FakeController, timeoutMs = 2000): void {
+  APIUtil.configure({
+    host: '127.0.0.1',
+    apiPort: fake.port,
+    webPort: fake.port,
+    timeoutMs,
+    transport: realTransport,
+  });
+}
+
+/** Renders the whole app with holders and message bars the test can look at. */
+export async function renderApp() {
+  const holders = new HolderRegistry();
+  const snackBar = new SnackBarService();
+  const utils = await renderTree(<NurvelaApp holders={holders} snackBar={snackBar} />);
+  return { ...utils, holders, snackBar };
+}
+
+function Providers({
+  holders,
+  snackBar,
+  children,
+}: {
+  holders: HolderRegistry;
+  snackBar: SnackBarService;
+  children: ReactNode;
+}) {
+  const [service] = useState(snackBar);
+  return (
+    <HolderProvider registry={holders}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme}>
+          {children}
+          <ModalSheetHost />
+          <SnackBarHost service={service} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </HolderProvider>
+  );
+}
+
+/** Renders `ui` alone, with every provider and host the app's root has, but no pages. */
+export async function render(ui: ReactNode) {
+  const holders = new HolderRegistry();
+  const snackBar = new SnackBarService();
+  const utils = await renderTree(
+    <Providers holders={holders} snackBar={snackBar}>
+      {ui}
+    </Providers>,
+  );
+  return { ...utils, holders, snackBar };
+}
+
+/** Starts one fake controller for the file and points the client at it before each test. */
+export function withFakeController(): () => FakeController {
+  let fake: FakeController | undefined;
+  beforeAll(async () => {
+    fake = await FakeController.start();
+  });
+  afterAll(() => fake?.close());
+  beforeEach(() => {
+    fake!.reset();
+    useFakeController(fake!);
+  });
+  return () => fake!;
+}
+
+export const secureStore = () =>
+  require('expo-secure-store') as {
+    __store: Map<string, string>;
+    setItemAsync: jest.Mock;
+  };
+
+export function storeCredentials(masjidId: string, password = FIXTURE_PASSWORD): void {
+  secureStore().__store.set(CREDENTIALS_KEY, JSON.stringify({ masjidId, password }));
+}
+
+export function storedCredentials(): unknown {
+  const text = secureStore().__store.get(CREDENTIALS_KEY);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** Renders the app and waits until the start-up load has shown the home page. */
+export async function startHome() {
+  const app = await renderApp();
+  await screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 });
+  return { ...app, user: userEvent.setup() };
+}
+
+export async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByRole('button', { name: 'Menu' }));
+  await screen.findByRole('button', { name: 'About Nurvela' });
+}
+
+/** The phone's back action (the app's BackHandler must be the Android one, see jest.mock). */
+export async function pressSystemBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+type WindowSize = { width: number; fontScale: number };
+
+/**
+ * Sets the window's width and font scale before a render; the result unmounts what was rendered
+ * (so no view reacts to the change outside act) and restores them.
+ */
+export function setWindow({ width, fontScale }: WindowSize): () => Promise<void> {
+  const window = Dimensions.get('window');
+  const screenSize = Dimensions.get('screen');
+  const next = { width, height: 800, scale: 1, fontScale };
+  Dimensions.set({ window: next, screen: next });
+  return async () => {
+    await cleanup();
+    Dimensions.set({ window, screen: screenSize });
+  };
+}
+
+/** The app starts logged in to masjid 1 with the fake controller's password. */
+export const rememberLogin = () => storeCredentials('1');
+
+/** Renders the app, waits for the home page and selects the tab labelled `tab`. */
+export async function renderTab(tab: string) {
+  const app = await startHome();
+  const show = jest.spyOn(app.snackBar, 'show');
+  await fireEvent.press(screen.getByRole('tab', { name: tab }));
+  /** Every message bar asked for so far, in order. */
+  const messages = (): SnackBarRequest[] => show.mock.calls.map(([request]) => request);
+  return { ...app, messages };
+}
+
+/**
+ * On a window of `width` and `fontScale`, `tab` shows the text of the chip labelled `chip[0]`
+ * (`chip[1]`) and the text `label` at font size `size`.
+ */
+export async function expectTextSizes(
+  window: { width: number; fontScale: number },
+  tab: string,
+  [chipLabel, chipText]: [string, string],
+  label: string,
+  size: number,
+): Promise<void> {
+  const restore = setWindow(window);
+  try {
+    await renderTab(tab);
+    expect(within(screen.getByLabelText(chipLabel)).getByText(chipText)).toHaveStyle({
+      fontSize: size,
+    });
+    expect(screen.getByText(label)).toHaveStyle({ fontSize: size });
+  } finally {
+    await restore();
+  }
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+export function wheel(name: string, shown?: string) {
+  return screen.queryByRole('adjustable', { name, ...(shown && { value: { text: shown } }) });
+}
+
+/** Turns a wheel row by row, as a screen reader does, until it shows `target`. */
+export async function turnTo(name: string, target: string): Promise<void> {
+  for (const actionName of ['increment', 'decrement']) {
+    for (let step = 0; step < 240 && !wheel(name, target); step++) {
+      await fireEvent(wheel(name)!, 'accessibilityAction', { nativeEvent: { actionName } });
+    }
+  }
+  expect(wheel(name, target)).toBeTruthy();
+}
+
+/** Turns a wheel `steps` rows (negative: back), as a screen reader does. */
+export async function turnBy(name: string, steps: number): Promise<void> {
+  const target = wheel(name)!;
+  const actionName = steps > 0 ? 'increment' : 'decrement';
+  for (let step = 0; step < Math.abs(steps); step++) {
+    await fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName } });
+  }
+}
+
+/** Presses the open sheet's "OK" and waits for the sheet to close. */
+export async function pressOk(): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+}
+
+/** Requests held unanswered until the test answers each one. */
+export function holdReplies() {
+  const held: { request: RecordedRequest; answer: (reply: FakeReply) => void }[] = [];
+  const handler: FakeHandler = (request) =>
+    new Promise<FakeReply>((resolve) => {
+      held.push({ request, answer: resolve });
+    });
+  return { handler, held };
+}
+
+export const accepted: FakeReply = {
+  headers: { 'content-type': 'application/json' },
+  body: { resultCode: 0 },
+};
+export const refused: FakeReply = {
+  headers: { 'content-type': 'application/json' },
+  body: { resultCode: 1 },
+};

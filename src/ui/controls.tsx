@@ -1,0 +1,119 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Chip } from 'react-native-paper';
+
+import { iconRenderer, type IconName } from './icons';
+import { Palette, raised, useAppTheme } from './theme';
+
+/** Shown where a setting is missing or not a text. */
+export const NO_VALUE = '—';
+
+/**
+ * The green raised editor button with a white icon and label. Paper's contained button has no
+ * shadow of its own in Material 3, so the raised look comes from the wrapper. Memoised: given
+ * a stable `onPress`, a row redrawn for its new value leaves its button alone.
+ */
+export const EditorButton = memo(function EditorButton({
+  label,
+  icon,
+  onPress,
+  accessibilityLabel,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <View style={styles.editorRaised}>
+      <Button
+        mode="contained"
+        buttonColor={Palette.green}
+        textColor={Palette.white}
+        icon={iconRenderer(icon, Palette.white)}
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+});
+
+/** The spinner that stands in for a control while its request runs. */
+export function BusySpinner({ accessibilityLabel }: { accessibilityLabel?: string }) {
+  return (
+    <ActivityIndicator
+      style={styles.spinner}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="progressbar"
+    />
+  );
+}
+
+/** A green chip holding a setting's text in the on-secondary colour. */
+export function ValueChip({
+  text,
+  fontSize,
+  icon,
+  accessibilityLabel,
+}: {
+  text: string;
+  fontSize: number;
+  icon?: IconName;
+  accessibilityLabel?: string;
+}) {
+  const theme = useAppTheme();
+  const onSecondary = theme.colors.onSecondary;
+  return (
+    <Chip
+      style={{ backgroundColor: Palette.green }}
+      textStyle={{ color: onSecondary, fontSize, lineHeight: fontSize * 1.3 }}
+      icon={icon ? iconRenderer(icon, onSecondary) : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {text}
+    </Chip>
+  );
+}
+
+/** A setting's text for display. */
+export function settingText(value: unknown): string {
+  return typeof value === 'string' ? value : NO_VALUE;
+}
+
+/**
+ * The app's action button ("OK" of the sheets): primary background in every state, elevation 4,
+ * the label in the on-secondary colour.
+ */
+export function ActionButton({
+  label,
+  onPress,
+  accessibilityLabel,
+}: {
+  label: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.raised, { backgroundColor: theme.colors.primary }]}>
+      <Button
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        textColor={theme.colors.onSecondary}
+        accessibilityLabel={accessibilityLabel ?? label}
+        onPress={onPress}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Paper's MD3 contained button is flat; the raised look comes from this wrapper.
+  raised: { borderRadius: 20, ...raised(4) },
+  editorRaised: { borderRadius: 20, backgroundColor: Palette.green, ...raised(4) },
+  spinner: { marginHorizontal: 24 },
+});

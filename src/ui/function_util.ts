@@ -1,0 +1,27 @@
+import { appSnackBar } from './snack_bar_service';
+import { AppTheme, Palette } from './theme';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+/** What a message bar says about an outcome; the meaning alone decides the bar's colour. */
+export type MessageMeaning = 'success' | 'error' | 'info' | 'refusal';
+
+const MEANING_COLOURS: Record<MessageMeaning, string | undefined> = {
+  success: Palette.green,
+  error: Palette.red,
+  // The toolkit's own bar colours: the logout confirmation and the login's welcome.
+  info: undefined,
+  // A login refused in the controller's own words, on the theme's error colour.
+  refusal: AppTheme.colors.error,
+};
+
+export class FunctionUtil {
+  /** Shows `message` on the colour of its meaning through the app-wide service. */
+  static showSnackBar(message: string, meaning: MessageMeaning): void {
+    appSnackBar()?.show({ message, color: MEANING_COLOURS[meaning] });
+  }
+
+  static showErrorSnackBar(): void {
+    FunctionUtil.showSnackBar(SOMETHING_WENT_WRONG, 'error');
+  }
+}

@@ -1,0 +1,31 @@
+import { useWindowDimensions } from 'react-native';
+
+/** Below this width a screen is narrow and many texts take their smaller size. */
+const NARROW_WIDTH = 380;
+
+function isNarrow(width: number): boolean {
+  return width < NARROW_WIDTH;
+}
+
+/**
+ * The size for this screen: `wide` from 380 logical pixels up, else `narrow`, divided by the
+ * user's font scale. `undefined` keeps the toolkit's default.
+ */
+function sizeFor<T extends number | undefined>(
+  window: { width: number; fontScale: number },
+  wide: T,
+  narrow: number,
+): T | number {
+  const size = isNarrow(window.width) ? narrow : wide;
+  return size === undefined ? (undefined as T) : size / window.fontScale;
+}
+
+/** `sizeFor` against the current window; re-renders when the window or font scale changes. */
+export function useSizes() {
+  const window = useWindowDimensions();
+  return {
+    window,
+    narrow: isNarrow(window.width),
+    size: <T extends number | undefined>(wide: T, narrow: number) => sizeFor(window, wide, narrow),
+  };
+}
