@@ -2,6 +2,7 @@
 // development controller and its fault modes. Each command checks what it can see at once;
 // `checkSession` checks the whole session once nothing is in flight.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 
 import * as fc from 'fast-check';
 import type { Browser, Page, Request } from 'playwright-core';
@@ -58,6 +59,8 @@ interface Change {
   done: boolean;
   /** For a delete: the description of the occasion with that id when it was sent. */
   target?: string;
+  /** The page load it was sent from: its outcome text shows there or nowhere. */
+  load: number;
 }
 
 // In these modes a change that reaches the controller is carried out, whatever its reply.
@@ -68,8 +71,10 @@ export interface Session {
   controller: Controller;
   changes: Change[];
   inFlight: Set<Request>;
-  /** Outcome texts shown so far, in order (also those of pages since reloaded). */
-  bars: string[];
+  /** Outcome texts shown so far, with the page load that showed them. */
+  bars: { load: number; text: string }[];
+  /** Page loads so far (a reload starts the next). */
+  load: number;
   pageErrors: string[];
   fault: FaultMode;
   /** Reply handlers still reading a body. */
@@ -129,6 +134,7 @@ export async function openSession(browser: Browser, controller: Controller): Pro
     changes: [],
     inFlight: new Set(),
     bars: [],
+    load: 0,
     pageErrors: [],
     fault: 'none',
     reading: new Set(),
@@ -152,6 +158,7 @@ export async function openSession(browser: Browser, controller: Controller): Pro
       accepted: false,
       done: false,
       target: kind === 'delete' ? session.descriptions.get(body.id) : undefined,
+      load: session.load,
     };
     session.changes.push(change);
     byRequest.set(request, change);
@@ -190,7 +197,7 @@ async function _collectBars(session: Session): Promise<void> {
   const shown = await session.page
     .evaluate(() => (window as unknown as { __bars?: string[] }).__bars ?? [])
     .catch(() => []);
-  session.bars.push(...shown);
+  session.bars.push(...shown.map((text) => ({ load: session.load, text })));
   await session.page.evaluate(() => {
     (window as unknown as { __bars?: string[] }).__bars = [];
   });
@@ -210,6 +217,116 @@ async function _quiet(session: Session, timeout = 4 * PAST_BOUND_MS): Promise<vo
   }
 }
 
+const _mayHaveStored = (change: Change) =>
+  [...change.modes].some((mode) => STORING_MODES.has(mode));
+
+const _outcomeText = (change: Change) =>
+  change.accepted ? REPORTS[change.kind].ok : REPORTS[change.kind].failed;
+
+/**
+ * Each outcome text a page load showed stands for a finished change sent from that load with
+ * that outcome (texts queued behind others, or lost to a reload, are not shown yet or ever).
+ * True when the current load has shown every one of its finished changes' texts.
+ */
+function _reportsMatch(session: Session): boolean {
+  let caughtUp = true;
+  for (let load = 0; load <= session.load; load++) {
+    const count = (texts: string[]) => {
+      const counts = new Map<string, number>();
+      for (const text of texts) counts.set(text, (counts.get(text) ?? 0) + 1);
+      return counts;
+    };
+    const expected = count(
+      session.changes.filter((c) => c.load === load && c.done).map(_outcomeText),
+    );
+    const shown = count(session.bars.filter((bar) => bar.load === load).map((bar) => bar.text));
+    for (const [text, times] of shown) {
+      const due = expected.get(text) ?? 0;
+      assert.ok(
+        times <= due,
+        `page load ${load} showed "${text}" ${times}× for ${due} such outcomes`,
+      );
+    }
+    if (load === session.load) {
+      caughtUp = [...expected].every(([text, times]) => shown.get(text) === times);
+    }
+  }
+  return caughtUp;
+}
+
+// The chips that show a setting, by its name on the controller.
+const CHIPS: Record<string, string[]> = {
+  HIJRI_ADJUSTMENT: ['Hijri adjustment'],
+  SCREEN_SAVER_SCHEDULE: ['Screen saver start time', 'Screen saver end time'],
+};
+
+/** The chip's last line: an icon glyph may come before the value. */
+async function _chip(page: Page, label: string): Promise<string> {
+  return (await byLabel(page, label).innerText()).trim().split('\n').pop()!.trim();
+}
+
+/** What the screen shows for a change's subject: a setting's value, or whether its occasion is listed. */
+async function _shown(page: Page, change: Change): Promise<string> {
+  if (change.kind === 'setting') {
+    const labels = CHIPS[change.body.name] ?? [`${change.body.name} time`];
+    return (await Promise.all(labels.map((label) => _chip(page, label)))).join(',');
+  }
+  const description = change.kind === 'add' ? change.body.description : change.target!;
+  const rows = await page
+    .getByLabel(ROW_LABEL)
+    .evaluateAll((all) => all.map((row) => row.getAttribute('aria-label') ?? ''));
+  return rows.some((label) => label.startsWith(`${description}, `)) ? 'present' : 'absent';
+}
+
+/** What the controller holds for a change's subject, in `_shown`'s terms. */
+function _held(session: Session, change: Change): string {
+  const state = session.controller.state();
+  if (change.kind === 'setting') return String(state.settings[change.body.name]);
+  const description = change.kind === 'add' ? change.body.description : change.target!;
+  return state.occasions.some((occasion) => occasion.description === description)
+    ? 'present'
+    : 'absent';
+}
+
+/**
+ * A person who waits for the outcome of what a command sent: each change finishes, the page
+ * shows the outcome text its reply calls for (once the bars queued before it have gone), and the
+ * screen shows what the controller holds: the new value after an acceptance, the old one after
+ * a refusal.
+ */
+async function _outcomeSeen(model: Model, session: Session, sentBefore: number): Promise<void> {
+  const sent = session.changes.slice(sentBefore);
+  if (sent.length === 0 || model.screen !== 'home') return;
+  await until(() => sent.every((change) => change.done), 'the change to finish', 2 * PAST_BOUND_MS);
+  const { page } = session;
+  for (let polls = 0; polls < 15; polls++) {
+    await _collectBars(session);
+    if (_reportsMatch(session)) break;
+    await page.waitForTimeout(100);
+  }
+  await _quiet(session);
+  if (session.changes.length > sentBefore + sent.length) return; // something else came since
+  for (const change of sent) {
+    if (change.kind === 'delete' && change.target === undefined) continue;
+    if (!change.accepted && _mayHaveStored(change)) continue; // the screen may lag the controller
+    const expected = change.accepted ? _heldValue(change) : _held(session, change);
+    assert.equal(_held(session, change), expected, `the controller holds the accepted change`);
+    await until(
+      async () => (await _shown(page, change)) === expected,
+      `the screen to show ${expected} after a ${change.accepted ? 'accepted' : 'failed'} ${change.kind}`,
+      PAST_BOUND_MS,
+    ).catch(async (error: Error) => {
+      throw new Error(`${error.message}; it shows ${await _shown(page, change)}`);
+    });
+  }
+}
+
+/** What an accepted change leaves, in `_shown`'s terms. */
+function _heldValue(change: Change): string {
+  if (change.kind === 'setting') return change.body.time;
+  return change.kind === 'add' ? 'present' : 'absent';
+}
+
 // ---------------------------------------------------------------------------------------------
 // Commands
 
@@ -219,8 +336,10 @@ async function _visibleCount(page: Page, name: string): Promise<number> {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true }).count();
 }
 
+// Read from the tab bar: the second tap of a double tap on "OK" may have landed on another tab.
 async function _openTab(model: Model, page: Page, tab: Tab): Promise<void> {
-  if (model.tab !== tab) await page.getByRole('tab', { name: tab, exact: true }).click();
+  const button = page.getByRole('tab', { name: tab, exact: true });
+  if ((await button.getAttribute('aria-selected')) !== 'true') await button.click();
   model.tab = tab;
 }
 
@@ -230,19 +349,13 @@ async function _tap(page: Page, name: string, double: boolean): Promise<void> {
   else await target.click();
 }
 
-/**
- * A sheet is shown, only one, and it has slid in. After a double tap the second tap may land on
- * the new sheet's scrim and dismiss it, as on a phone: then there is none, and false.
- */
-async function _sheetShown(page: Page, doubleTap: boolean): Promise<boolean> {
-  const scrim = button(page, 'Dismiss');
-  await scrim.waitFor({ state: 'visible', timeout: doubleTap ? 1500 : WAIT_MS }).catch(() => {
-    if (!doubleTap) assert.fail('the sheet did not open');
-  });
-  if (!(await scrim.isVisible())) return false;
+/** A sheet is shown, only one (a double tap's second tap does not dismiss it), and it has slid in. */
+async function _sheetShown(page: Page): Promise<void> {
+  await button(page, 'Dismiss')
+    .waitFor({ state: 'visible' })
+    .catch(() => assert.fail('the sheet did not open, or closed at once'));
   assert.equal(await _visibleCount(page, 'Dismiss'), 1, 'one sheet at a time');
   await settled(byLabel(page, 'OK'));
-  return true;
 }
 
 async function _dismissSheet(page: Page): Promise<void> {
@@ -311,19 +424,23 @@ export class ChangeSetting implements Cmd {
     readonly rows: number,
     readonly ok: Ok,
     readonly doubleTap = false,
+    readonly wait = true,
   ) {}
   check = (model: Readonly<Model>) => model.screen === 'home';
-  async run(model: Model, { page }: Session): Promise<void> {
+  async run(model: Model, session: Session): Promise<void> {
+    const { page } = session;
     const { tab, change, wheel, rowHeight } = SETTINGS[this.setting];
     await _openTab(model, page, tab);
     // A row whose change is under way shows a spinner: a person waits or moves on.
     if (!(await button(page, change).isVisible())) return;
+    const sentBefore = session.changes.length;
     await _tap(page, change, this.doubleTap);
-    if (!(await _sheetShown(page, this.doubleTap))) return;
+    await _sheetShown(page);
     await _turnAndClose(model, page, wheel, rowHeight, this.turn, this.rows, this.ok);
+    if (this.wait) await _outcomeSeen(model, session, sentBefore);
   }
   toString = () =>
-    `new ChangeSetting('${this.setting}', '${this.turn}', ${this.rows}, '${this.ok}', ${this.doubleTap})`;
+    `new ChangeSetting('${this.setting}', '${this.turn}', ${this.rows}, '${this.ok}', ${this.doubleTap}, ${this.wait})`;
 }
 
 /** "Add Occasion", a name, the year turned, then "OK" or a dismissal. */
@@ -333,17 +450,21 @@ export class AddOccasion implements Cmd {
     readonly years: number,
     readonly ok: Ok,
     readonly doubleTap = false,
+    readonly wait = true,
   ) {}
   check = (model: Readonly<Model>) => model.screen === 'home';
-  async run(model: Model, { page }: Session): Promise<void> {
+  async run(model: Model, session: Session): Promise<void> {
+    const { page } = session;
     await _openTab(model, page, 'Occasions');
+    const sentBefore = session.changes.length;
     await _tap(page, 'Add Occasion', this.doubleTap);
-    if (!(await _sheetShown(page, this.doubleTap))) return;
+    await _sheetShown(page);
     await field(page, 'Occasion Name').fill(`Session occasion ${++model.added}`);
     await _turnAndClose(model, page, 'Year', 40, this.turn, this.years, this.ok);
+    if (this.wait) await _outcomeSeen(model, session, sentBefore);
   }
   toString = () =>
-    `new AddOccasion('${this.turn}', ${this.years}, '${this.ok}', ${this.doubleTap})`;
+    `new AddOccasion('${this.turn}', ${this.years}, '${this.ok}', ${this.doubleTap}, ${this.wait})`;
 }
 
 type Answer = 'yes' | 'no' | 'outside' | 'double-yes';
@@ -355,9 +476,12 @@ export class SwipeRow implements Cmd {
     readonly row: number,
     readonly answer: Answer,
     readonly secondRow?: number,
+    readonly wait = true,
   ) {}
   check = (model: Readonly<Model>) => model.screen === 'home';
-  async run(model: Model, { page }: Session): Promise<void> {
+  async run(model: Model, session: Session): Promise<void> {
+    const { page } = session;
+    const sentBefore = session.changes.length;
     await _openTab(model, page, 'Occasions');
     const rows = page.getByLabel(ROW_LABEL).filter({ visible: true });
     const count = await rows.count();
@@ -377,7 +501,10 @@ export class SwipeRow implements Cmd {
     else await _tap(page, this.answer === 'no' ? 'No' : 'Yes', this.answer === 'double-yes');
     await question.waitFor({ state: 'hidden', timeout: 2000 });
     const deleting = this.answer === 'yes' || this.answer === 'double-yes';
-    if (deleting && model.loggedIn) return;
+    if (deleting && model.loggedIn) {
+      if (this.wait) await _outcomeSeen(model, session, sentBefore);
+      return;
+    }
     if (deleting && (await _loginPageOpens(page))) model.screen = 'login';
     // Not deleted: every swiped row is back in place.
     if (model.screen === 'home') {
@@ -386,8 +513,7 @@ export class SwipeRow implements Cmd {
       }
     }
   }
-  toString = () =>
-    `new SwipeRow(${this.row}, '${this.answer}'${this.secondRow === undefined ? '' : `, ${this.secondRow}`})`;
+  toString = () => `new SwipeRow(${this.row}, '${this.answer}', ${this.secondRow}, ${this.wait})`;
 }
 
 /** The login page's form filled and sent (or left with "Back"); it stays open while refused. */
@@ -463,6 +589,7 @@ export class Reload implements Cmd {
     const { page } = session;
     await _collectBars(session);
     await page.reload({ waitUntil: 'domcontentloaded' });
+    session.load++;
     const home = button(page, 'Menu');
     const failed = byText(page, LOAD_FAILED);
     // The browser reloads the address shown: on the login page, the login page again.
@@ -505,26 +632,41 @@ export class Pause implements Cmd {
 }
 
 const turn = fc.constantFrom<Turn>('mouse', 'touch');
-const ok = fc.constantFrom<Ok>('settled', 'at-once', 'double', 'dismiss');
+// Mostly a change sent: the outcomes are what the checks are for.
+const ok = fc.oneof(
+  { arbitrary: fc.constantFrom<Ok>('settled', 'at-once', 'double'), weight: 6 },
+  { arbitrary: fc.constant<Ok>('dismiss'), weight: 1 },
+);
 const rows = fc.integer({ min: -3, max: 3 }).filter((n) => n !== 0);
+// Mostly a person who waits for the outcome; sometimes one who moves straight on.
+const wait = fc.oneof({ arbitrary: fc.constant(true), weight: 3 }, fc.constant(false));
+const changeSetting = fc
+  .tuple(
+    fc.constantFrom(...(Object.keys(SETTINGS) as Setting[])),
+    turn,
+    rows,
+    ok,
+    fc.boolean(),
+    wait,
+  )
+  .map((args) => new ChangeSetting(...args));
+const addOccasion = fc
+  .tuple(turn, fc.integer({ min: 0, max: 2 }), ok, fc.boolean(), wait)
+  .map((args) => new AddOccasion(...args));
+const swipeRow = fc
+  .tuple(
+    fc.nat(5),
+    fc.constantFrom<Answer>('yes', 'yes', 'no', 'outside', 'double-yes'),
+    fc.option(fc.nat(5), { nil: undefined, freq: 4 }),
+    wait,
+  )
+  .map((args) => new SwipeRow(...args));
 
+// Drawn uniformly from this list: the changes stand in it several times to outweigh the rest.
 export const COMMANDS: fc.Arbitrary<Cmd>[] = [
-  fc
-    .tuple(fc.constantFrom(...(Object.keys(SETTINGS) as Setting[])), turn, rows, ok, fc.boolean())
-    .map((args) => new ChangeSetting(...args)),
-  fc
-    .tuple(fc.constantFrom(...(Object.keys(SETTINGS) as Setting[])), turn, rows, ok, fc.boolean())
-    .map((args) => new ChangeSetting(...args)),
-  fc
-    .tuple(turn, fc.integer({ min: 0, max: 2 }), ok, fc.boolean())
-    .map((args) => new AddOccasion(...args)),
-  fc
-    .tuple(
-      fc.nat(5),
-      fc.constantFrom<Answer>('yes', 'no', 'outside', 'double-yes'),
-      fc.option(fc.nat(5), { nil: undefined }),
-    )
-    .map((args) => new SwipeRow(...args)),
+  ...Array<fc.Arbitrary<Cmd>>(6).fill(changeSetting),
+  ...Array<fc.Arbitrary<Cmd>>(2).fill(addOccasion),
+  ...Array<fc.Arbitrary<Cmd>>(2).fill(swipeRow),
   fc.boolean().map((double) => new DrawerLogin(double)),
   fc.constant(new DrawerLogout()),
   fc.boolean().map((submit) => new LoginPage(submit)),
@@ -576,18 +718,15 @@ function _allowed(session: Session): Map<string, Set<string>> {
       value = 'absent';
       start(key, 'present');
     }
-    const mayHaveStored = [...change.modes].some((mode) => STORING_MODES.has(mode));
     if (change.accepted) allowed.set(key, new Set([value]));
-    else if (mayHaveStored) allowed.get(key)!.add(value);
+    else if (_mayHaveStored(change)) allowed.get(key)!.add(value);
   }
   return allowed;
 }
 
 async function _screenValues(model: Model, page: Page): Promise<Record<string, string>> {
   const shown: Record<string, string> = {};
-  // The chip's last line: an icon glyph may come before the value.
-  const chip = async (label: string) =>
-    (await byLabel(page, label).innerText()).trim().split('\n').pop()!.trim();
+  const chip = (label: string) => _chip(page, label);
   for (const tab of ['Namaz Times', 'Hijri Adjustment', 'Screen Saver', 'Occasions'] as Tab[]) {
     await _openTab(model, page, tab);
     if (tab === 'Namaz Times') {
@@ -641,19 +780,8 @@ export async function checkSession(model: Model, session: Session): Promise<void
     assert.ok(values.has(actual), `${key}: the controller holds ${actual}, allowed ${[...values]}`);
   }
 
-  // Each report stands for a change the app made with that outcome.
   await _collectBars(session);
-  for (const [kind, { ok, failed }] of Object.entries(REPORTS) as [Kind, typeof REPORTS.add][]) {
-    const changes = session.changes.filter((change) => change.kind === kind);
-    const reportedOk = session.bars.filter((text) => text === ok).length;
-    const reportedFailed = session.bars.filter((text) => text === failed).length;
-    const accepted = changes.filter((change) => change.accepted).length;
-    assert.ok(reportedOk <= accepted, `${reportedOk} × "${ok}" for ${accepted} accepted`);
-    assert.ok(
-      reportedFailed <= changes.length - accepted,
-      `${reportedFailed} × "${failed}" for ${changes.length - accepted} not accepted`,
-    );
-  }
+  _reportsMatch(session);
 
   if (model.faultSinceLoad || model.screen === 'error') return;
   if (model.screen === 'login') await new LoginPage(false).run(model, session);
@@ -681,6 +809,9 @@ export function initialModel(): Model {
 /** What the sessions of this run did, for the closing line. */
 export const totals = { commands: 0, changes: 0, accepted: 0, reports: 0 };
 
+// The last failed session's page, beside the scenarios' own screenshots.
+const FAILED_SCREENSHOT = path.join(__dirname, '.out', 'failed_session.png');
+
 /** Runs one sequence of commands in a fresh session and checks it. */
 export async function runSession(
   browser: Browser,
@@ -690,8 +821,13 @@ export async function runSession(
   const session = await openSession(browser, controller);
   try {
     const model = initialModel();
-    await fc.asyncModelRun(() => ({ model, real: session }), commands);
-    await checkSession(model, session);
+    try {
+      await fc.asyncModelRun(() => ({ model, real: session }), commands);
+      await checkSession(model, session);
+    } catch (error) {
+      await session.page.screenshot({ path: FAILED_SCREENSHOT }).catch(() => undefined);
+      throw error;
+    }
     totals.commands += [...commands].length;
     totals.changes += session.changes.length;
     totals.accepted += session.changes.filter((change) => change.accepted).length;

@@ -6,7 +6,18 @@ import { describe } from 'node:test';
 import * as fc from 'fast-check';
 
 import { scenario } from './harness';
-import { COMMANDS, runSession, totals } from './session_model';
+import { AddOccasion, ChangeSetting, COMMANDS, runSession, totals } from './session_model';
+
+// Sessions that once failed, shrunk: each names the fault it found.
+const FIXED_CASES = {
+  // The second tap of a double tap landed on the new sheet's scrim and closed it at once.
+  'a double tap on "Change" keeps its sheet': [
+    new ChangeSetting('ZOHOR', 'mouse', 1, 'settled', true, true),
+  ],
+  'a double tap on "Add Occasion" keeps its sheet': [
+    new AddOccasion('touch', 1, 'settled', true, true),
+  ],
+};
 
 const settings = {
   runs: Number(process.env.SESSIONS_RUNS ?? 20),
@@ -17,6 +28,10 @@ const settings = {
 };
 
 describe('random user sessions', () => {
+  for (const [name, steps] of Object.entries(FIXED_CASES)) {
+    scenario(name, ({ context, controller }) => runSession(context.browser()!, controller, steps));
+  }
+
   scenario(
     `${settings.runs} sessions of up to ${settings.maxCommands} steps`,
     async ({ context, controller }) => {
