@@ -88,8 +88,11 @@ export interface Model {
   screen: 'home' | 'login' | 'error';
   tab: Tab;
   loggedIn: boolean;
-  /** A fault has been switched on since the page was last loaded. */
-  faultSinceLoad: boolean;
+  /**
+   * Since the page was last loaded a fault has been switched on, or the load came while a change
+   * was under way (the controller may store it after the page has read its document).
+   */
+  screenMayLag: boolean;
   added: number;
 }
 
@@ -265,8 +268,15 @@ async function _chip(page: Page, label: string): Promise<string> {
   return (await byLabel(page, label).innerText()).trim().split('\n').pop()!.trim();
 }
 
+const TABS: Record<string, Tab> = {
+  HIJRI_ADJUSTMENT: 'Hijri Adjustment',
+  SCREEN_SAVER_SCHEDULE: 'Screen Saver',
+};
+
 /** What the screen shows for a change's subject: a setting's value, or whether its occasion is listed. */
-async function _shown(page: Page, change: Change): Promise<string> {
+async function _shown(model: Model, page: Page, change: Change): Promise<string> {
+  const tab = change.kind === 'setting' ? (TABS[change.body.name] ?? 'Namaz Times') : 'Occasions';
+  await _openTab(model, page, tab);
   if (change.kind === 'setting') {
     const labels = CHIPS[change.body.name] ?? [`${change.body.name} time`];
     return (await Promise.all(labels.map((label) => _chip(page, label)))).join(',');
@@ -312,11 +322,11 @@ async function _outcomeSeen(model: Model, session: Session, sentBefore: number):
     const expected = change.accepted ? _heldValue(change) : _held(session, change);
     assert.equal(_held(session, change), expected, `the controller holds the accepted change`);
     await until(
-      async () => (await _shown(page, change)) === expected,
-      `the screen to show ${expected} after a ${change.accepted ? 'accepted' : 'failed'} ${change.kind}`,
+      async () => (await _shown(model, page, change)) === expected,
+      `the screen to show ${expected} after ${change.accepted ? 'an accepted' : 'a failed'} ${change.kind}`,
       PAST_BOUND_MS,
     ).catch(async (error: Error) => {
-      throw new Error(`${error.message}; it shows ${await _shown(page, change)}`);
+      throw new Error(`${error.message}; it shows ${await _shown(model, page, change)}`);
     });
   }
 }
@@ -588,6 +598,7 @@ export class Reload implements Cmd {
   async run(model: Model, session: Session): Promise<void> {
     const { page } = session;
     await _collectBars(session);
+    const cutOff = session.changes.some((change) => !change.done);
     await page.reload({ waitUntil: 'domcontentloaded' });
     session.load++;
     const home = button(page, 'Menu');
@@ -602,7 +613,7 @@ export class Reload implements Cmd {
     model.screen = (await home.isVisible()) ? 'home' : (await form.isVisible()) ? 'login' : 'error';
     assert.ok(model.screen === 'home' || session.fault !== 'none', 'no error page without a fault');
     model.tab = 'Namaz Times';
-    model.faultSinceLoad = session.fault !== 'none';
+    model.screenMayLag = session.fault !== 'none' || cutOff;
   }
   toString = () => `new Reload()`;
 }
@@ -619,7 +630,7 @@ export class SetFault implements Cmd {
     await session.controller.setFault('api', mode, FAULT_OPTIONS[this.mode]);
     session.fault = mode;
     for (const change of session.changes) if (!change.done) change.modes.add(mode);
-    if (mode !== 'none') model.faultSinceLoad = true;
+    if (mode !== 'none') model.screenMayLag = true;
   }
   toString = () => `new SetFault('${this.mode}')`;
 }
@@ -783,7 +794,7 @@ export async function checkSession(model: Model, session: Session): Promise<void
   await _collectBars(session);
   _reportsMatch(session);
 
-  if (model.faultSinceLoad || model.screen === 'error') return;
+  if (model.screenMayLag || model.screen === 'error') return;
   if (model.screen === 'login') await new LoginPage(false).run(model, session);
   const shown = await _screenValues(model, page);
   const day = (date: string) => `${date.slice(8, 10)} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
@@ -803,7 +814,7 @@ export async function checkSession(model: Model, session: Session): Promise<void
 }
 
 export function initialModel(): Model {
-  return { screen: 'home', tab: 'Namaz Times', loggedIn: true, faultSinceLoad: false, added: 0 };
+  return { screen: 'home', tab: 'Namaz Times', loggedIn: true, screenMayLag: false, added: 0 };
 }
 
 /** What the sessions of this run did, for the closing line. */

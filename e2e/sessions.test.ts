@@ -6,9 +6,19 @@ import { describe } from 'node:test';
 import * as fc from 'fast-check';
 
 import { scenario } from './harness';
-import { AddOccasion, ChangeSetting, COMMANDS, runSession, totals } from './session_model';
+import {
+  AddOccasion,
+  ChangeSetting,
+  COMMANDS,
+  DrawerLogout,
+  LoginPage,
+  Reload,
+  runSession,
+  SyncTime,
+  totals,
+} from './session_model';
 
-// Sessions that once failed, shrunk: each names the fault it found.
+// Sessions kept as fixed cases: each names the fault it found, or the doubt it settles.
 const FIXED_CASES = {
   // The second tap of a double tap landed on the new sheet's scrim and closed it at once.
   'a double tap on "Change" keeps its sheet': [
@@ -16,6 +26,13 @@ const FIXED_CASES = {
   ],
   'a double tap on "Add Occasion" keeps its sheet': [
     new AddOccasion('touch', 1, 'settled', true, true),
+  ],
+  // The login page loaded straight from its address still has the home page beneath for "Back".
+  'a reload on the login page, then "Back"': [
+    new DrawerLogout(),
+    new SyncTime(false),
+    new Reload(),
+    new LoginPage(false),
   ],
 };
 
@@ -46,7 +63,6 @@ describe('random user sessions', () => {
           numRuns: settings.runs,
           seed: settings.seed,
           path: settings.path,
-          endOnFailure: settings.path !== undefined,
           interruptAfterTimeLimit: settings.timeLimitMs,
           markInterruptAsFailure: false,
         },
