@@ -611,7 +611,10 @@ export class Reload implements Cmd {
       2 * PAST_BOUND_MS,
     );
     model.screen = (await home.isVisible()) ? 'home' : (await form.isVisible()) ? 'login' : 'error';
-    assert.ok(model.screen !== 'error' || session.fault !== 'none', 'no error page without a fault');
+    assert.ok(
+      model.screen !== 'error' || session.fault !== 'none',
+      'no error page without a fault',
+    );
     model.tab = 'Namaz Times';
     model.screenMayLag = session.fault !== 'none' || cutOff;
   }
