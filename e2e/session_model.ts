@@ -126,7 +126,7 @@ function _watchBars(texts: string[]): string {
 }
 
 /** A fresh browser context, logged in, at the home page, recording what it sends and shows. */
-export async function openSession(browser: Browser, controller: Controller): Promise<Session> {
+async function openSession(browser: Browser, controller: Controller): Promise<Session> {
   await controller.reset();
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(WAIT_MS);
@@ -192,7 +192,7 @@ export async function openSession(browser: Browser, controller: Controller): Pro
   return session;
 }
 
-export async function closeSession(session: Session): Promise<void> {
+async function closeSession(session: Session): Promise<void> {
   await session.page.context().close();
 }
 
@@ -481,7 +481,7 @@ type Answer = 'yes' | 'no' | 'outside' | 'double-yes';
 const ROW_LABEL = /, (\d\d [A-Z][a-z]{2}|—)$/;
 
 /** A row swiped towards the start (and maybe a second one before the question), then answered. */
-export class SwipeRow implements Cmd {
+class SwipeRow implements Cmd {
   constructor(
     readonly row: number,
     readonly answer: Answer,
@@ -544,7 +544,7 @@ async function _submitLogin(model: Model, page: Page, doubleTap: boolean): Promi
 }
 
 /** The drawer's "Login", then the login page's form. */
-export class DrawerLogin implements Cmd {
+class DrawerLogin implements Cmd {
   constructor(readonly doubleTap = false) {}
   check = (model: Readonly<Model>) => model.screen === 'home' && !model.loggedIn;
   async run(model: Model, { page }: Session): Promise<void> {
@@ -625,7 +625,7 @@ const FAULT_OPTIONS: Partial<Record<string, FaultOptions>> = {
   'slow-drip-past-bound': { chunkBytes: 4, intervalMs: 500 },
 };
 
-export class SetFault implements Cmd {
+class SetFault implements Cmd {
   constructor(readonly mode: FaultMode | 'slow-drip-past-bound') {}
   check = () => true;
   async run(model: Model, session: Session): Promise<void> {
@@ -638,7 +638,7 @@ export class SetFault implements Cmd {
   toString = () => `new SetFault('${this.mode}')`;
 }
 
-export class Pause implements Cmd {
+class Pause implements Cmd {
   constructor(readonly ms: number) {}
   check = () => true;
   run = (_model: Model, { page }: Session) => page.waitForTimeout(this.ms);
@@ -766,7 +766,7 @@ async function _screenValues(model: Model, page: Page): Promise<Record<string, s
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The checks after a session, once every request has ended and every fault is off. */
-export async function checkSession(model: Model, session: Session): Promise<void> {
+async function checkSession(model: Model, session: Session): Promise<void> {
   const { page, controller } = session;
   await new SetFault('none').run(model, session);
   await _quiet(session);
@@ -816,7 +816,7 @@ export async function checkSession(model: Model, session: Session): Promise<void
   });
 }
 
-export function initialModel(): Model {
+function initialModel(): Model {
   return { screen: 'home', tab: 'Namaz Times', loggedIn: true, screenMayLag: false, added: 0 };
 }
 
