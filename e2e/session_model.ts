@@ -753,7 +753,8 @@ async function _screenValues(model: Model, page: Page): Promise<Record<string, s
       const startText = await chip('Screen saver start time');
       shown.SCREEN_SAVER_SCHEDULE = `${startText},${await chip('Screen saver end time')}`;
     } else {
-      await page.getByLabel(ROW_LABEL).first().waitFor({ state: 'visible' });
+      // Rows come with the button (the list may be empty: every occasion deleted).
+      await button(page, 'Add Occasion').waitFor({ state: 'visible' });
       const labels = await page
         .getByLabel(ROW_LABEL)
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
