@@ -63,9 +63,12 @@ describe('TimePicker', () => {
   );
 
   it('gives nothing when dismissed, whatever was turned, but keeps a tap as it opens', async () => {
+    // The second tap of a double tap on "Change" lands here at once: the clock stands still
+    // until then, however slowly a loaded machine renders the sheet.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const outcome = await open(() => pickTime(13, 30));
-    // The second tap of a double tap on "Change" lands here at once.
     await fireEvent.press(screen.getByLabelText('Dismiss'));
+    clock.mockRestore();
     expect(outcome.settled).toBe(false);
     await turnTo('Hour', '4');
     await tapScrim();
