@@ -20,7 +20,7 @@ import { NurvelaApp } from '../app/nurvela_app';
 import { SnackBarHost } from '../app/snack_bar_host';
 import { CREDENTIALS_KEY } from '../state/auth';
 import { HolderProvider, HolderRegistry } from '../state/holders';
-import { ModalSheetHost } from '../ui/modal_sheet';
+import { ModalSheetHost, SCRIM_GRACE_MS } from '../ui/modal_sheet';
 import { navigationRef } from '../ui/routes';
 import { SnackBarService, type SnackBarRequest } from '../ui/snack_bar_service';
 import { AppTheme } from '../ui/theme';
@@ -225,6 +225,12 @@ export async function turnBy(name: string, steps: number): Promise<void> {
 export async function pressOk(): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+}
+
+/** Taps outside the open sheet, as a person does once it has come up. */
+export async function tapScrim(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, SCRIM_GRACE_MS)));
+  await fireEvent.press(screen.getByLabelText('Dismiss'));
 }
 
 /** Requests held unanswered until the test answers each one. */
