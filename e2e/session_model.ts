@@ -265,7 +265,10 @@ const CHIPS: Record<string, string[]> = {
 
 /** The chip's last line: an icon glyph may come before the value. */
 async function _chip(page: Page, label: string): Promise<string> {
-  return (await byLabel(page, label).innerText()).trim().split('\n').pop()!.trim();
+  // A chip's name is what it is, then what it shows: "FAJR time, 5:10".
+  // (The labels are plain words: nothing to escape.)
+  const name = new RegExp(`^${label}, `);
+  return (await byLabel(page, name).innerText()).trim().split('\n').pop()!.trim();
 }
 
 const TABS: Record<string, Tab> = {
