@@ -114,6 +114,11 @@ const useNativeDriver = Platform.OS !== 'web';
 // A drag on the handle further than this, or a quick flick, dismisses the sheet.
 const DISMISS_DISTANCE = 80;
 const DISMISS_VELOCITY = 1;
+/**
+ * The scrim takes no tap this soon after the sheet opened: the second tap of a double tap on
+ * "Change" lands on the new scrim and would throw away the sheet the first tap opened.
+ */
+export const SCRIM_GRACE_MS = 300;
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const theme = useAppTheme();
@@ -123,6 +128,10 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   // Built once: the view and its state live exactly as long as this opening.
   const [content] = useState(() => entry.render(entry.close));
   const [offset] = useState(() => new Animated.Value(window.height));
+  const [openedAt] = useState(() => Date.now());
+  const dismissByScrim = () => {
+    if (Date.now() - openedAt >= SCRIM_GRACE_MS) entry.dismiss();
+  };
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
@@ -158,7 +167,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           style={[StyleSheet.absoluteFill, styles.scrim]}
           accessibilityRole="button"
           accessibilityLabel={text('dismiss')}
-          onPress={entry.dismiss}
+          onPress={dismissByScrim}
         />
         <Animated.View
           style={[
