@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from './i18n/i18n';
+import { UI_TEXTS } from './texts';
 import { useAppTheme } from './theme';
 
 interface SheetEntry {
@@ -122,6 +124,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const { text } = useTexts(UI_TEXTS);
   // Built once: the view and its state live exactly as long as this opening.
   const [content] = useState(() => entry.render(entry.close));
   const [offset] = useState(() => new Animated.Value(window.height));
@@ -163,7 +166,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={text('dismiss')}
           onPress={dismissByScrim}
         />
         <Animated.View

@@ -3,6 +3,8 @@ import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { useTexts } from './i18n/i18n';
+import { UI_TEXTS } from './texts';
 import { useWheelGestures } from './wheel_gestures';
 
 export interface WheelItem<T> {
@@ -26,11 +28,6 @@ export interface WheelProps<T> {
   visibleItemCount?: number;
 }
 
-const ACCESSIBILITY_ACTIONS = [
-  { name: 'increment' as const, label: 'Next' },
-  { name: 'decrement' as const, label: 'Previous' },
-];
-
 /**
  * One list wheel. A screen reader moves it one row per increment/decrement, reported exactly as
  * a user's turn; tests turn it the same way, since the library reports nothing from simulated
@@ -46,6 +43,14 @@ export function Wheel<T>({
   visibleItemCount = 5,
 }: WheelProps<T>) {
   const host = useRef<View>(null);
+  const { text } = useTexts(UI_TEXTS);
+  const accessibilityActions = useMemo(
+    () => [
+      { name: 'increment' as const, label: text('next') },
+      { name: 'decrement' as const, label: text('previous') },
+    ],
+    [text],
+  );
   // The library is told of a row it has itself reported only once the wheel stands still: told
   // while it moves, it would turn back to that row mid-flick. `reported` tells the owner's echo
   // of a report from a value the owner set itself, which the wheel must turn to.
@@ -109,7 +114,7 @@ export function Wheel<T>({
       accessibilityValue={{ min: 0, max: items.length - 1, now: index, text: shown }}
       // React Native Web reads only the aria form.
       aria-valuetext={shown}
-      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.wheel}
     >

@@ -26,14 +26,19 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { forwardRef, useImperativeHandle, useRef } = require('react');
   const actual = jest.requireActual('react-native-gesture-handler/ReanimatedSwipeable');
   const putBack = jest.fn();
+  type MockNode = { props?: { accessibilityLabel?: string; children?: unknown } } | undefined;
+  // The row's own label, however many layout wrappers stand around it.
+  const labelOf = (node: MockNode): string | undefined =>
+    node?.props?.accessibilityLabel ??
+    (node?.props ? labelOf(node.props.children as MockNode) : undefined);
   const Swipeable = forwardRef(function RecordingSwipeable(
-    props: { children: { props: { accessibilityLabel: string } } },
+    props: { children: MockNode },
     ref: unknown,
   ) {
     const inner = useRef(null);
     useImperativeHandle(ref, () => ({
       close: () => {
-        putBack(props.children.props.accessibilityLabel);
+        putBack(labelOf(props.children));
         inner.current?.close();
       },
     }));
