@@ -55,6 +55,7 @@ export function Wheel<T>({
   // while it moves, it would turn back to that row mid-flick. `reported` tells the owner's echo
   // of a report from a value the owner set itself, which the wheel must turn to.
   const [wheel, setWheel] = useState({ standing: value, reported: value });
+  const steppingTo = useRef<T | undefined>(undefined);
   let standing = wheel.standing;
   if (value !== wheel.reported) {
     standing = value;
@@ -74,6 +75,12 @@ export function Wheel<T>({
   // a row other than the one it started on: a press in between would see the old row.
   const onValueChanging = useCallback(
     ({ item }: { item: WheelItem<T> }) => {
+      // On its way to a row a key or a screen reader chose, the wheel passes rows the person
+      // never picked: reported, they would replace the row just announced.
+      if (steppingTo.current !== undefined) {
+        if (item.value !== steppingTo.current) return;
+        steppingTo.current = undefined;
+      }
       setWheel((now) => ({ ...now, reported: item.value }));
       onValueChanged(item.value);
     },
@@ -81,6 +88,7 @@ export function Wheel<T>({
   );
   const onStoppedOn = useCallback(
     ({ item }: { item: WheelItem<T> }) => {
+      steppingTo.current = undefined;
       setWheel({ standing: item.value, reported: item.value });
       onValueChanged(item.value);
     },
@@ -92,7 +100,9 @@ export function Wheel<T>({
   const step = useCallback(
     (rows: number) => {
       const next = Math.min(items.length - 1, Math.max(0, index + rows));
-      if (next !== index) onValueChanged(items[next].value);
+      if (next === index) return;
+      steppingTo.current = items[next].value;
+      onValueChanged(items[next].value);
     },
     [index, items, onValueChanged],
   );
