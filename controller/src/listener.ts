@@ -17,6 +17,7 @@ export const FAULT_MODES = [
   'drop-mid-body',
   'refuse-changes',
   'gzip',
+  'delay',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -26,9 +27,11 @@ export interface Fault {
   /** slow-drip: bytes per write and the pause between writes. */
   chunkBytes: number;
   intervalMs: number;
+  /** delay: how long each reply is held back, as on a busy Wi-Fi. */
+  delayMs: number;
 }
 
-export const NO_FAULT: Fault = { mode: 'none', chunkBytes: 8, intervalMs: 100 };
+export const NO_FAULT: Fault = { mode: 'none', chunkBytes: 8, intervalMs: 100, delayMs: 150 };
 
 interface Request {
   method: string;
@@ -169,6 +172,8 @@ export class FaultyListener {
       this.log(`${this.name}: ${req.method} ${url.pathname} failed: ${String(error)}`);
       reply = jsonReply({ resultCode: 99, description: 'Internal error' }, 500);
     }
+    // Held back once the call is carried out: the change is stored, its answer is late.
+    if (fault.mode === 'delay') await wait(fault.delayMs, undefined, { ref: false });
     if (fault.mode === 'latin1' && reply.text !== undefined)
       reply = _latin1(reply.text, reply.status);
     res.setHeader('Content-Type', reply.contentType);
