@@ -1,0 +1,102 @@
+// The app at the phone's larger text sizes, up to the largest (font scale 2): on every screen
+// nothing collides, no text is cut off, and every control can be scrolled to and is not covered.
+// Each screen is saved as e2e/.out/screens/<screen>-<size>-font-scale-<scale>.png to look at.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { atFontScale, checkScreen, clippedTexts, unreachableControls } from './geometry';
+import { button, expectText, openApp, rememberLogin, scenario, setFault } from './harness';
+import { dismissSheet, HOME_SCREENS, sheetShown, type Visit } from './screens';
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+const SCALES = [1, 1.3, 2] as const;
+
+const LOAD_FAILED =
+  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
+
+// The drawer lies over the page: only its own part is looked at.
+const DRAWER_SCOPE = ['Refresh', 'About Nurvela'];
+
+/** The home page's screens, with the screen saver's time sheet after its tab. */
+function homeScreens(): [string, Visit][] {
+  const screens = [...HOME_SCREENS];
+  const at = screens.findIndex(([name]) => name === 'home: Screen Saver tab') + 1;
+  const [drawer, openDrawer] = screens[at];
+  screens.splice(
+    at,
+    1,
+    [
+      'screen-saver time sheet',
+      async (page) => {
+        await button(page, /^Change start time|^Screen saver start time, .*change$/).click();
+        await sheetShown(page);
+      },
+    ],
+    [
+      drawer,
+      async (page) => {
+        await dismissSheet(page);
+        await openDrawer(page);
+      },
+    ],
+  );
+  return screens;
+}
+
+async function look(page: Page, screen: string, scale: number): Promise<string[]> {
+  const scope = screen === 'drawer' ? DRAWER_SCOPE : [];
+  const name = screen.replace(/\W+/g, '-');
+  const faults = await checkScreen(page, name, `-font-scale-${scale}`, scope);
+  const size = page.viewportSize();
+  const where = `${name} ${size?.width}x${size?.height} at ${scale}`;
+  faults.push(...(await clippedTexts(page)).map((fault) => `${where}: ${fault}`));
+  faults.push(...(await unreachableControls(page, scope)).map((fault) => `${where}: ${fault}`));
+  return faults;
+}
+
+async function walk(page: Page, scale: number): Promise<string[]> {
+  const faults: string[] = [];
+  // The scripts run in the page are compiled with named helpers the page does not have.
+  await page.addInitScript('globalThis.__name = (target) => target');
+  await atFontScale(page, scale);
+  await rememberLogin(page);
+  await openApp(page);
+  for (const [screen, visit] of homeScreens()) {
+    await visit(page);
+    faults.push(...(await look(page, screen, scale)));
+  }
+
+  await openApp(page, '/login-page');
+  await button(page, 'Login').click();
+  await expectText(page, 'Please enter Masjid Id');
+  faults.push(...(await look(page, 'login page', scale)));
+
+  await setFault('api', 'refuse-connections');
+  await openApp(page);
+  await expectText(page, LOAD_FAILED);
+  // The failure's message bar has its own place at the bottom; wait for it to go.
+  await page.getByText('Something went wrong!').waitFor({ state: 'hidden', timeout: 15_000 });
+  faults.push(...(await look(page, 'error page', scale)));
+  return faults;
+}
+
+describe('large text', () => {
+  for (const scale of SCALES) {
+    for (const size of SIZES) {
+      scenario(
+        `every screen at font scale ${scale}, ${size.width}×${size.height}`,
+        async ({ page }) => {
+          await page.setViewportSize(size);
+          assert.deepEqual(await walk(page, scale), []);
+        },
+        { timeout: 180_000 },
+      );
+    }
+  }
+});
