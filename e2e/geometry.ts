@@ -187,6 +187,13 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (!hasText || !shown(element)) continue;
+      // Under a dialog's backdrop (a row left swiped open beneath it): not seen, not checked.
+      const middle = element.getBoundingClientRect();
+      const under = document.elementFromPoint(
+        middle.left + middle.width / 2,
+        middle.top + middle.height / 2,
+      );
+      if (under && !under.contains(element) && !element.contains(under)) continue;
       const text = (element.textContent ?? '').trim().slice(0, 40);
       const style = getComputedStyle(element);
       if (/icon|material/i.test(style.fontFamily)) continue;
@@ -266,9 +273,19 @@ export async function unreachableControls(page: Page, scope: string[] = []): Pro
           box.right - box.width / 2 <= window.innerWidth &&
           box.top + box.height / 2 >= 0 &&
           box.bottom - box.height / 2 <= window.innerHeight;
-        const top = document.elementFromPoint(x, y);
+        // Reachable where its middle or an inset corner is its own (a backdrop lies mostly
+        // under its sheet).
+        const hits = [
+          [x, y],
+          [box.left + 8, box.top + 8],
+          [box.right - 8, box.top + 8],
+          [box.left + 8, box.bottom - 8],
+          [box.right - 8, box.bottom - 8],
+        ].map(([px, py]) => document.elementFromPoint(px, py));
+        const top = hits[0];
+        const free = hits.some((hit) => hit && (control.contains(hit) || hit.contains(control)));
         if (!inView) found.push(`control "${name}" cannot be scrolled into view`);
-        else if (!top || !(control.contains(top) || top.contains(control))) {
+        else if (!free) {
           const over = (top?.getAttribute('aria-label') ?? top?.textContent ?? top?.tagName ?? '')
             .trim()
             .slice(0, 40);
