@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export const SCREENS_DIR = path.join(__dirname, '.out', 'screens');
+const SCREENS_DIR = path.join(__dirname, '.out', 'screens');
 
 // Read by the web build's font-scale override (src/ui/font_scale.web.ts).
 const FONT_SCALE_KEY = 'nurvela.fontScale';
@@ -34,7 +34,7 @@ interface Box {
  * What can be seen to collide: texts (icon glyphs included), pictures and divider lines, each
  * clipped to the scroll areas around it; a box inside another's element is part of it.
  */
-export async function visibleParts(
+async function visibleParts(
   page: Page,
   scope: string[],
 ): Promise<{ boxes: Box[]; clashes: string[] }> {

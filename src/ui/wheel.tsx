@@ -3,7 +3,6 @@ import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { useFontScale } from './font_scale';
 import { useWheelGestures } from './wheel_gestures';
 
 export interface WheelItem<T> {
@@ -47,8 +46,6 @@ export function Wheel<T>({
   visibleItemCount = 5,
 }: WheelProps<T>) {
   const host = useRef<View>(null);
-  // The phone draws the rows' texts larger at a larger text size: the rows grow with them.
-  const rowHeight = itemHeight * Math.max(1, useFontScale());
   // The library is told of a row it has itself reported only once the wheel stands still: told
   // while it moves, it would turn back to that row mid-flick. `reported` tells the owner's echo
   // of a report from a value the owner set itself, which the wheel must turn to.
@@ -94,7 +91,7 @@ export function Wheel<T>({
     },
     [index, items, onValueChanged],
   );
-  useWheelGestures(host, rowHeight, step);
+  useWheelGestures(host, itemHeight, step);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) =>
       step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
@@ -122,7 +119,7 @@ export function Wheel<T>({
         onValueChanging={onValueChanging}
         onValueChanged={onStoppedOn}
         enableScrollByTapOnItem
-        itemHeight={rowHeight}
+        itemHeight={itemHeight}
         visibleItemCount={visibleItemCount}
         width={width}
         itemTextStyle={styles.text}
