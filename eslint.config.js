@@ -87,6 +87,8 @@ module.exports = defineConfig([
       'node_modules/*',
       '.expo/*',
       'android/*',
+      '.stryker-tmp*/*',
+      'reports/*',
     ],
   },
   {

@@ -220,6 +220,24 @@ describe('keyboard', () => {
     assert.equal(controllerState().settings.FAJR, '6:12');
   });
 
+  scenario(
+    'keys pressed fast, then "OK" at once, send the row last announced',
+    async ({ page }) => {
+      await openEditorTab(page, 'Namaz Times');
+      await button(page, 'Change FAJR').click();
+      await sheetShown(page);
+      const minute = page.getByRole('slider', { name: 'Minute', exact: true });
+      await minute.focus();
+      // The wheel is still on its way to each row when the next key comes.
+      for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+      const announced = await minute.getAttribute('aria-valuetext');
+      await button(page, 'OK').click();
+      await expectText(page, 'Updated successfully.');
+      assert.equal(announced, '13');
+      assert.equal(controllerState().settings.FAJR, '6:13');
+    },
+  );
+
   scenario('Escape closes a sheet and gives the focus back', async ({ page }) => {
     await openEditorTab(page, 'Hijri Adjustment');
     await button(page, 'Change Hijri adjustment').focus();

@@ -115,6 +115,19 @@ describe('editor tabs', () => {
     },
   );
 
+  for (const [tab, name] of [
+    ['Namaz Times', 'Change FAJR'],
+    ['Occasions', 'Add Occasion'],
+  ]) {
+    scenario(`a double tap on "${name}" leaves its sheet open`, async ({ page }) => {
+      await openTab(page, tab);
+      // The second tap lands where the new sheet's scrim now lies.
+      await button(page, name).dblclick();
+      await settled(byLabel(page, 'OK'));
+      assert.equal(await button(page, 'Dismiss').count(), 1);
+    });
+  }
+
   scenario('a changed screen saver end is stored and shown on its chip', async ({ page }) => {
     await openTab(page, 'Screen Saver');
     await button(page, 'Change end time').click();

@@ -24,7 +24,7 @@ export const TEST_PASSWORD = 'e2e-password';
 /** The web build's bound on one request: short, so that a hang ends within a scenario. */
 export const REQUEST_TIMEOUT_MS = 3000;
 /** How long a locator waits by default. */
-const WAIT_MS = 10_000;
+export const WAIT_MS = 10_000;
 
 const OUT_DIR = path.join(__dirname, '.out');
 

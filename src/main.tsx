@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
+import { startLanguage } from './ui/i18n/language_choice';
 import { AppIcon } from './ui/icons';
 
 if (Platform.OS === 'web') silenceKnownWarnings();
@@ -13,16 +14,24 @@ if (Platform.OS === 'web') silenceKnownWarnings();
 // download, and the icons then draw at once instead of redrawing when it arrives.
 void AppIcon.loadFont().catch(() => undefined);
 
+// The language: the drawer's choice, else the phone's. Null when English is known at once (the
+// browser's store answers without waiting), so such a start waits for nothing.
+const languageReady = startLanguage();
+
 /**
- * Asks for portrait-up, then starts the root. The browser has no orientation lock to ask for,
- * so the web build starts at once. Should the request fail, the root starts anyway: the
- * manifest already locks the activity to portrait, and a blank screen would help no one.
+ * Asks for portrait-up, then starts the root, in its language. The browser has no orientation
+ * lock to ask for, so the web build starts as soon as its language is there. Should either
+ * fail, the root starts anyway: the manifest already locks the activity to portrait, a language
+ * that cannot be loaded starts in English, and a blank screen would help no one.
  */
 function Main() {
-  const [started, setStarted] = useState(!ASKS_FOR_ORIENTATION);
+  const [started, setStarted] = useState(!ASKS_FOR_ORIENTATION && languageReady === null);
   useEffect(() => {
     if (started) return;
-    void lockPortrait().then(() => setStarted(true));
+    const orientation = ASKS_FOR_ORIENTATION ? lockPortrait() : undefined;
+    void Promise.all([orientation, languageReady?.catch(() => undefined)]).then(() =>
+      setStarted(true),
+    );
   }, [started]);
   return started ? <NurvelaApp /> : null;
 }

@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
+
 import {
   documentFixture,
   FakeController,
+  FIXTURE_PASSWORD,
   json,
   unusedPort,
   type FakeReply,
@@ -56,7 +59,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** What undici sends of its own accord, for telling our headers apart from the client's. */
+// On Android every request asks the controller to close its connection once answered.
+const ON_ANDROID = Platform.OS === 'android';
+const OWN_CONNECTION_HEADER = ON_ANDROID ? { connection: 'close' } : {};
+
+/** What the transport sends of its own accord, for telling our headers apart from the client's. */
 async function baselineHeaders(server: FakeController): Promise<RecordedRequest['headers']> {
   await realTransport(`http://127.0.0.1:${server.port}/baseline`, { method: 'GET' });
   const request = server.requestsTo('/baseline')[0];
@@ -148,10 +155,11 @@ describe('requests on the wire', () => {
     expect(request.bodyBytes.equals(Buffer.from(body, 'utf8'))).toBe(true);
     expect(request.headers.host).toBe(`127.0.0.1:${target.port}`);
     if (method === 'GET') {
-      expect(request.headers).toEqual(ours);
+      expect(request.headers).toEqual({ ...ours, ...OWN_CONNECTION_HEADER });
     } else {
       expect(request.headers).toEqual({
         ...ours,
+        ...OWN_CONNECTION_HEADER,
         'content-type': 'application/json; charset=utf-8',
         accept: 'application/json',
         'content-length': String(Buffer.byteLength(body)),
@@ -169,6 +177,68 @@ describe('requests on the wire', () => {
 
     const closed = `http://127.0.0.1:${await unusedPort()}/raw`;
     await expect(APIUtil.sendPostRequest(closed, {})).rejects.toBeDefined();
+  });
+});
+
+describe('redirects', () => {
+  const BODY = '{"userId":"1","password":"pw","name":"FAJR","time":"5:10"}';
+  it.each([
+    { status: 301, method: 'GET', body: '' },
+    { status: 302, method: 'GET', body: '' },
+    { status: 303, method: 'GET', body: '' },
+    { status: 307, method: 'POST', body: BODY },
+    { status: 308, method: 'POST', body: BODY },
+  ])('a POST answered $status is repeated as a $method', async ({ status, method, body }) => {
+    const ours = await baselineHeaders(api);
+    api.redirectChain('/api/updateNamazTime', 1, () => json({ resultCode: 0 }), status);
+
+    await expect(APIUtil.updateNamazTime('1', 'pw', 'FAJR', '5:10')).resolves.toStrictEqual({
+      resultCode: 0,
+    });
+    const [first, repeated, ...more] = api.requests;
+    expect(more).toHaveLength(0);
+    expect(first).toMatchObject({ method: 'POST', path: '/api/updateNamazTime', body: BODY });
+    expect(repeated).toMatchObject({ method, path: '/hop/1', body });
+    if (method === 'GET') {
+      // A GET of its own: no body, nor the headers that described one.
+      expect(repeated.headers).toEqual({ ...ours, ...OWN_CONNECTION_HEADER });
+    } else {
+      expect(repeated.headers).toEqual(first.headers);
+    }
+  });
+
+  it('follows a location on another server', async () => {
+    api.on('/api/getHijriDate', () => ({
+      status: 302,
+      headers: { location: `http://127.0.0.1:${web.port}/elsewhere?id=1` },
+    }));
+    web.on('/elsewhere', () => json({ date: '9' }));
+    await expect(APIUtil.getHijriDate('1')).resolves.toStrictEqual({ date: '9' });
+    expect(web.requests).toMatchObject([{ method: 'GET', rawQuery: 'id=1' }]);
+  });
+});
+
+// Only the phone's client lets the app stop connections being pooled; Node's fetch and the
+// browsers pool as they see fit.
+(ON_ANDROID ? describe : describe.skip)('connections', () => {
+  it('two requests in a row never share one, redirects included, though the transport pools', async () => {
+    const url = `http://127.0.0.1:${api.port}/baseline`;
+    for (let i = 0; i < 2; i++) await (await realTransport(url, { method: 'GET' })).arrayBuffer();
+    const [pooled, reused] = api.requests.map((request) => request.remotePort);
+    expect(reused).toBe(pooled);
+    api.reset();
+
+    await APIUtil.getDataForMobileApp('1');
+    await APIUtil.getDataForMobileApp('1');
+    await APIUtil.updateNamazTime('1', FIXTURE_PASSWORD, 'FAJR', '5:10');
+    api.redirectChain('/api/deleteOccasion', 2, () => json({ resultCode: 0 }), 303);
+    await APIUtil.deleteOccasion('1', FIXTURE_PASSWORD, '7');
+    await APIUtil.setTime();
+
+    const ports = api.requests.map((request) => request.remotePort);
+    expect(ports).toHaveLength(6);
+    expect(new Set(ports).size).toBe(6);
+    expect(web.requests).toHaveLength(1);
   });
 });
 
@@ -394,6 +464,13 @@ describe('replies', () => {
       kind: 'not JSON',
     },
     { reply: 'a hang past the bound', answer: { hang: true }, expected: FAIL, kind: 'timeout' },
+    {
+      // The phone's fetch ends the body with what had arrived once the request is aborted.
+      reply: 'a body that stops halfway past the bound',
+      answer: { ...json({ resultCode: 0, description: 'x'.repeat(200) }), stallMidBody: true },
+      expected: FAIL,
+      kind: 'timeout',
+    },
     {
       reply: 'a connection reset mid-body',
       answer: { ...json({ masjidName: 'x'.repeat(200) }), dropMidBody: true },

@@ -5,29 +5,70 @@ const ROOT = path.resolve(__dirname, '../..');
 const REFUSED =
   /EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647/;
 
-function setBuildValue(text: string | undefined): void {
-  if (text === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-  else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = text;
+type Setting = keyof (typeof import('./config'))['Config'];
+const VARIABLES: Record<Setting, string> = {
+  controllerHost: 'EXPO_PUBLIC_CONTROLLER_HOST',
+  controllerApiPort: 'EXPO_PUBLIC_CONTROLLER_API_PORT',
+  controllerWebPort: 'EXPO_PUBLIC_CONTROLLER_WEB_PORT',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+};
+
+function setBuildValue(name: string, text: string | undefined): void {
+  if (text === undefined) delete process.env[name];
+  else process.env[name] = text;
 }
 
-/** The request bound the app starts with when built with `text`, or the error it refuses it with. */
-function startedWith(text: string | undefined): number | Error {
-  const before = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-  setBuildValue(text);
+/** The setting the app starts with when built with `text`, or the error it refuses it with. */
+function settingWith<T = number>(setting: Setting, text: string | undefined): T | Error {
+  const name = VARIABLES[setting];
+  // eslint-disable-next-line expo/no-dynamic-env-var -- the test sets the build values itself
+  const before = process.env[name];
+  setBuildValue(name, text);
   try {
-    let bound: number | Error = new Error('not read');
+    let value: T | Error = new Error('not read');
     jest.isolateModules(() => {
       try {
-        bound = (require('./config') as typeof import('./config')).Config.requestTimeoutMs;
+        value = (require('./config') as typeof import('./config')).Config[setting] as T;
       } catch (error) {
-        bound = error as Error;
+        value = error as Error;
       }
     });
-    return bound;
+    return value;
   } finally {
-    setBuildValue(before);
+    setBuildValue(name, before);
   }
 }
+
+const startedWith = (text: string | undefined) => settingWith('requestTimeoutMs', text);
+
+describe('the controller address', () => {
+  it.each([
+    [undefined, '192.168.4.1'],
+    ['', '192.168.4.1'],
+    [' \t', '192.168.4.1'],
+    ['10.0.0.5', '10.0.0.5'],
+    [' 10.0.0.5\n', '10.0.0.5'],
+  ])('host %j gives %s', (text, host) => {
+    expect(settingWith<string>('controllerHost', text)).toBe(host);
+  });
+
+  // A port that cannot be one keeps the controller's own.
+  it.each([
+    [undefined, 8080, 80],
+    ['', 8080, 80],
+    ['8081', 8081, 8081],
+    ['1', 1, 1],
+    ['65535', 65535, 65535],
+    ['65536', 8080, 80],
+    ['0', 8080, 80],
+    ['-80', 8080, 80],
+    ['80.5', 8080, 80],
+    ['http', 8080, 80],
+  ])('port %j gives API %d and web %d', (text, api, web) => {
+    expect(settingWith('controllerApiPort', text)).toBe(api);
+    expect(settingWith('controllerWebPort', text)).toBe(web);
+  });
+});
 
 describe('the request bound', () => {
   it.each([

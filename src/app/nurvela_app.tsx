@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AboutPage, LoginPage } from '../features/shell';
 import { LoadingPage } from '../features/start_up';
 import { HolderProvider, type HolderRegistry } from '../state/holders';
+import { DirectionRoot } from '../ui/i18n/direction_root';
 import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
 import { useRootTheme } from '../ui/theme';
 import { SnackBarService } from '../ui/snack_bar_service';
@@ -29,29 +30,31 @@ export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
   const theme = useRootTheme();
   return (
     <HolderProvider registry={holders}>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={LINKING}
-              documentTitle={{ formatter: () => 'Nurvela' }}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="/" component={LoadingPage} />
-                <Stack.Screen name="/login-page" component={LoginPage} />
-                <Stack.Screen
-                  name="/about-page"
-                  component={AboutPage}
-                  options={{ animation: 'fade' }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ModalSheetHost />
-            <SnackBarHost service={service} />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <DirectionRoot>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={LINKING}
+                documentTitle={{ formatter: () => 'Nurvela' }}
+              >
+                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="/" component={LoadingPage} />
+                  <Stack.Screen name="/login-page" component={LoginPage} />
+                  <Stack.Screen
+                    name="/about-page"
+                    component={AboutPage}
+                    options={{ animation: 'fade' }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ModalSheetHost />
+              <SnackBarHost service={service} />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </DirectionRoot>
     </HolderProvider>
   );
 }

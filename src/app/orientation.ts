@@ -4,11 +4,23 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export const ASKS_FOR_ORIENTATION = true;
 
 /**
- * Asks for portrait-up; completes once the request has been answered, also when it failed: the
- * manifest already locks the activity to portrait.
+ * How long the start waits for the lock's answer. The manifest already locks the activity to
+ * portrait, so a request that never settles must not keep the screen blank.
+ */
+export const LOCK_WAIT_MS = 500;
+
+/**
+ * Asks for portrait-up; completes once the request has been answered, also when it failed, and
+ * at the latest after `LOCK_WAIT_MS`.
  */
 export function lockPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-    () => undefined,
-  );
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, LOCK_WAIT_MS);
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
 }

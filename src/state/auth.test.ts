@@ -12,6 +12,16 @@ const plain = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const secureRecord = () => SecureStore.__store.get('data') ?? null;
 const plainRecord = () => AsyncStorage.getItem('data');
 
+// The storage mocks are jest.fn wrappers round real in-memory stores: a test's calls, and a
+// one-off failure it queued but never reached, must not carry over to the next test.
+const storageMocks = [SecureStore, plain].flatMap((module) =>
+  Object.values(module).filter((value): value is jest.Mock => jest.isMockFunction(value)),
+);
+const storageImplementations = storageMocks.map((mock) => mock.getMockImplementation());
+beforeEach(() => {
+  storageMocks.forEach((mock, i) => mock.mockReset().mockImplementation(storageImplementations[i]));
+});
+
 /** A holder with a listener counting its notifications. */
 function watched(auth = new Auth()) {
   const seen = { notified: 0 };
@@ -214,8 +224,9 @@ describe('writing the record', () => {
   }
 
   it('successfulAuthentication stores the compact record first, then takes it and notifies', async () => {
-    await AsyncStorage.setItem('data', '{"masjidId":"3","password":"old"}');
     const { auth, seen } = await loggedIn();
+    // A clear record the start could not remove: the write drops it.
+    await AsyncStorage.setItem('data', '{"masjidId":"3","password":"old"}');
     let heldDuringWrite: string | undefined;
     SecureStore.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
       heldDuringWrite = auth.password;
@@ -245,8 +256,8 @@ describe('writing the record', () => {
   });
 
   it('logout forgets the password, keeps the masjid id, and the next start is logged out', async () => {
-    await AsyncStorage.setItem('data', '{"masjidId":"3","password":"old"}');
     const { auth, seen } = await loggedIn();
+    await AsyncStorage.setItem('data', '{"masjidId":"3","password":"old"}');
     expect(await auth.logout()).toBe(true);
     expect([auth.masjidId, auth.password, auth.isLoggedIn, seen.notified]).toEqual([
       '3',

@@ -30,8 +30,9 @@ export interface RecordedRequest {
 }
 
 /**
- * What the fake answers; `hang` never answers, `dropMidBody` cuts the connection halfway, `gzip`
- * compresses the body when the request offers gzip.
+ * What the fake answers; `hang` never answers, `dropMidBody` cuts the connection halfway,
+ * `stallMidBody` sends half the body and then nothing more, `gzip` compresses the body when the
+ * request offers gzip.
  */
 export interface FakeReply {
   status?: number;
@@ -39,6 +40,7 @@ export interface FakeReply {
   body?: string | Buffer | unknown;
   hang?: boolean;
   dropMidBody?: boolean;
+  stallMidBody?: boolean;
   gzip?: boolean;
 }
 
@@ -184,10 +186,10 @@ export class FakeController {
       headers['content-encoding'] = 'gzip';
       headers['content-length'] = String(payload.length);
     }
-    if (reply.dropMidBody) {
+    if (reply.dropMidBody || reply.stallMidBody) {
       res.writeHead(reply.status ?? 200, { ...headers, 'content-length': String(payload.length) });
       res.write(payload.subarray(0, Math.floor(payload.length / 2)));
-      setTimeout(() => res.socket?.destroy(), 20);
+      if (reply.dropMidBody) setTimeout(() => res.socket?.destroy(), 20);
       return;
     }
     res.writeHead(reply.status ?? 200, headers);

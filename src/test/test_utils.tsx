@@ -14,17 +14,17 @@ import { useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fetch as undiciFetch } from 'undici';
 
-import { APIUtil, type Transport } from '../api/api_util';
+import { APIUtil } from '../api/api_util';
 import { NurvelaApp } from '../app/nurvela_app';
 import { SnackBarHost } from '../app/snack_bar_host';
 import { CREDENTIALS_KEY } from '../state/auth';
 import { HolderProvider, HolderRegistry } from '../state/holders';
-import { ModalSheetHost } from '../ui/modal_sheet';
+import { ModalSheetHost, SCRIM_GRACE_MS } from '../ui/modal_sheet';
 import { navigationRef } from '../ui/routes';
 import { SnackBarService, type SnackBarRequest } from '../ui/snack_bar_service';
 import { AppTheme } from '../ui/theme';
+import { platformTransport } from './platform_transports';
 import {
   FakeController,
   type FakeHandler,
@@ -33,8 +33,8 @@ import {
   type RecordedRequest,
 } from './fake_controller';
 
-// The jest-expo global fetch never reaches a real server; undici's does.
-export const realTransport = undiciFetch as unknown as Transport;
+/** A real transport to servers on 127.0.0.1: under Android, one that behaves as the phone's. */
+export const realTransport = platformTransport;
 
 /** Points the client at a fake controller on 127.0.0.1. */
 export function useFakeController(fake: FakeController, timeoutMs = 2000): void {
@@ -225,6 +225,12 @@ export async function turnBy(name: string, steps: number): Promise<void> {
 export async function pressOk(): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+}
+
+/** Taps outside the open sheet, as a person does once it has come up. */
+export async function tapScrim(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, SCRIM_GRACE_MS)));
+  await fireEvent.press(screen.getByLabelText('Dismiss'));
 }
 
 /** Requests held unanswered until the test answers each one. */

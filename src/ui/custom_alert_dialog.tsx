@@ -1,6 +1,8 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDialogFocus } from './dialog_focus';
+import { useTexts } from './i18n/i18n';
+import { UI_TEXTS } from './texts';
 
 const DIALOG_ID = 'custom-alert-dialog';
 const TITLE_ID = 'custom-alert-dialog-title';
@@ -20,6 +22,7 @@ export function CustomAlertDialog({
   content: string;
   onAnswer: (yes: boolean) => void;
 }) {
+  const { text } = useTexts(UI_TEXTS);
   useDialogFocus(visible, DIALOG_ID, TITLE_ID, () => onAnswer(false));
   return (
     <Portal>
@@ -29,8 +32,8 @@ export function CustomAlertDialog({
           <Text variant="bodyMedium">{content}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>No</Button>
-          <Button onPress={() => onAnswer(true)}>Yes</Button>
+          <Button onPress={() => onAnswer(false)}>{text('no')}</Button>
+          <Button onPress={() => onAnswer(true)}>{text('yes')}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,7 +1,8 @@
 import { appSnackBar } from './snack_bar_service';
+import { UI_ENGLISH, UI_TEXTS } from './texts';
 import { AppTheme, Palette } from './theme';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+export const SOMETHING_WENT_WRONG = UI_ENGLISH.somethingWentWrong;
 
 /** What a message bar says about an outcome; the meaning alone decides the bar's colour. */
 export type MessageMeaning = 'success' | 'error' | 'info' | 'refusal';
@@ -23,6 +24,6 @@ export class FunctionUtil {
   }
 
   static showErrorSnackBar(): void {
-    FunctionUtil.showSnackBar(SOMETHING_WENT_WRONG, 'error');
+    FunctionUtil.showSnackBar(UI_TEXTS.text('somethingWentWrong'), 'error');
   }
 }

@@ -14,6 +14,7 @@ export const ICON_GLYPHS = {
   'calendar-today': 0xe935,
   celebration: 0xea65,
   delete: 0xe872,
+  language: 0xe894,
   login: 0xea77,
   logout: 0xe9ba,
   menu: 0xe5d2,

@@ -3,12 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from './controls';
 
+/** A text, or a function giving it as it is drawn (in the language of the moment). */
+type LazyText = string | (() => string);
+
 export interface LazyTabTexts {
   /** The spinner's label while the code loads. */
-  loading: string;
+  loading: LazyText;
   /** Shown in the tab's place when its code cannot be loaded or the tab throws. */
-  failed: string;
+  failed: LazyText;
 }
+
+const _read = (text: LazyText) => (typeof text === 'function' ? text() : text);
 
 /**
  * A tab whose code is loaded when it is first shown: a spinner until then, a message if the
@@ -38,7 +43,7 @@ export function lazyTab<Props extends object>(
   function Failed() {
     return (
       <View style={styles.centre}>
-        <Text style={styles.message}>{texts.failed}</Text>
+        <Text style={styles.message}>{_read(texts.failed)}</Text>
       </View>
     );
   }
@@ -76,7 +81,7 @@ export function lazyTab<Props extends object>(
     if (!tab) {
       return (
         <View style={styles.centre}>
-          <BusySpinner accessibilityLabel={texts.loading} />
+          <BusySpinner accessibilityLabel={_read(texts.loading)} />
         </View>
       );
     }

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from './i18n/i18n';
+import { UI_TEXTS } from './texts';
 import { useAppTheme } from './theme';
 
 interface SheetEntry {
@@ -112,14 +114,24 @@ const useNativeDriver = Platform.OS !== 'web';
 // A drag on the handle further than this, or a quick flick, dismisses the sheet.
 const DISMISS_DISTANCE = 80;
 const DISMISS_VELOCITY = 1;
+/**
+ * The scrim takes no tap this soon after the sheet opened: the second tap of a double tap on
+ * "Change" lands on the new scrim and would throw away the sheet the first tap opened.
+ */
+export const SCRIM_GRACE_MS = 300;
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const { text } = useTexts(UI_TEXTS);
   // Built once: the view and its state live exactly as long as this opening.
   const [content] = useState(() => entry.render(entry.close));
   const [offset] = useState(() => new Animated.Value(window.height));
+  const [openedAt] = useState(() => Date.now());
+  const dismissByScrim = () => {
+    if (Date.now() - openedAt >= SCRIM_GRACE_MS) entry.dismiss();
+  };
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
@@ -154,8 +166,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={entry.dismiss}
+          accessibilityLabel={text('dismiss')}
+          onPress={dismissByScrim}
         />
         <Animated.View
           style={[

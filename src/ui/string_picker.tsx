@@ -2,7 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './controls';
+import { useTexts } from './i18n/i18n';
 import { showModalSheet } from './modal_sheet';
+import { UI_TEXTS } from './texts';
 import { Wheel } from './wheel';
 
 const ROW_HEIGHT = 30;
@@ -22,13 +24,14 @@ function StringPicker({
   items,
   initialIndex,
   onOk,
-  accessibilityLabel = 'Value',
+  accessibilityLabel,
 }: {
   items: readonly string[];
   initialIndex: number;
   onOk: (index: number) => void;
   accessibilityLabel?: string;
 }) {
+  const { text } = useTexts(UI_TEXTS);
   const [chosen] = useState(() => initialIndex >= 0 && initialIndex < items.length);
   const rows = useMemo(
     () => [
@@ -50,12 +53,12 @@ function StringPicker({
           selectedIndex.current = index === NO_CHOICE ? initialIndex : index;
           setShown(index);
         }}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? text('value')}
         itemHeight={ROW_HEIGHT}
         visibleItemCount={VISIBLE_ROWS}
         width={160}
       />
-      <ActionButton label="OK" onPress={() => onOk(selectedIndex.current)} />
+      <ActionButton label={text('ok')} onPress={() => onOk(selectedIndex.current)} />
     </View>
   );
 }

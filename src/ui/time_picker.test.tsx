@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { render, turnTo, wheel } from '../test/test_utils';
+import { render, tapScrim, turnTo, wheel } from '../test/test_utils';
 import { pickString } from './string_picker';
 import { pickTime } from './time_picker';
 
@@ -62,10 +62,16 @@ describe('TimePicker', () => {
     },
   );
 
-  it('gives nothing when dismissed, whatever was turned', async () => {
+  it('gives nothing when dismissed, whatever was turned, but keeps a tap as it opens', async () => {
+    // The second tap of a double tap on "Change" lands here at once: the clock stands still
+    // until then, however slowly a loaded machine renders the sheet.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const outcome = await open(() => pickTime(13, 30));
-    await turnTo('Hour', '4');
     await fireEvent.press(screen.getByLabelText('Dismiss'));
+    clock.mockRestore();
+    expect(outcome.settled).toBe(false);
+    await turnTo('Hour', '4');
+    await tapScrim();
     await waitFor(() => expect(outcome.settled).toBe(true));
     expect(outcome.value).toBeUndefined();
     expect(wheel('Hour')).toBeNull();
@@ -131,7 +137,7 @@ describe('StringPicker', () => {
   it('gives nothing when dismissed', async () => {
     const outcome = await open(() => pickString(ADJUSTMENTS, 4));
     await turnTo('Value', '3');
-    await fireEvent.press(screen.getByLabelText('Dismiss'));
+    await tapScrim();
     await waitFor(() => expect(outcome.settled).toBe(true));
     expect(outcome.value).toBeUndefined();
   });

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './controls';
+import { useTexts } from './i18n/i18n';
 import { showModalSheet } from './modal_sheet';
+import { UI_TEXTS } from './texts';
 import { Wheel, type WheelItem } from './wheel';
 
 /** A picked length of time, read as whole hours and the minutes left over. */
@@ -67,10 +69,6 @@ const MINUTES: WheelItem<number>[] = Array.from({ length: 60 }, (_, i) => ({
   value: i,
   label: String(i).padStart(2, '0'),
 }));
-const HALVES: WheelItem<boolean>[] = [
-  { value: false, label: 'AM' },
-  { value: true, label: 'PM' },
-];
 
 function TimePicker({
   hour,
@@ -81,6 +79,14 @@ function TimePicker({
   minute: number;
   onOk: (time: PickedTime) => void;
 }) {
+  const { text } = useTexts(UI_TEXTS);
+  const halves: WheelItem<boolean>[] = useMemo(
+    () => [
+      { value: false, label: text('am') },
+      { value: true, label: text('pm') },
+    ],
+    [text],
+  );
   const [start] = useState(() => timePickerStart(hour, minute));
   const [wheels, setWheels] = useState(start.wheels);
   const shown = useRef(start.wheels);
@@ -101,22 +107,22 @@ function TimePicker({
           items={HOURS}
           value={wheels.hour12}
           onValueChanged={(hour12) => turn({ hour12 })}
-          accessibilityLabel="Hour"
+          accessibilityLabel={text('hour')}
         />
         <Wheel
           items={MINUTES}
           value={wheels.minute}
           onValueChanged={(minute) => turn({ minute })}
-          accessibilityLabel="Minute"
+          accessibilityLabel={text('minute')}
         />
         <Wheel
-          items={HALVES}
+          items={halves}
           value={wheels.pm}
           onValueChanged={(pm) => turn({ pm })}
-          accessibilityLabel="AM/PM"
+          accessibilityLabel={text('amPm')}
         />
       </View>
-      <ActionButton label="OK" onPress={() => onOk(pickedTime(reported.current))} />
+      <ActionButton label={text('ok')} onPress={() => onOk(pickedTime(reported.current))} />
     </View>
   );
 }
@@ -130,5 +136,6 @@ export function pickTime(hour: number, minute: number): Promise<PickedTime | und
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'space-evenly', gap: 15 },
-  wheels: { flexDirection: 'row', justifyContent: 'center' },
+  // A time reads hour, minutes, half of the day in every language, right to left too.
+  wheels: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
 });

@@ -3,6 +3,8 @@ import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { useTexts } from './i18n/i18n';
+import { UI_TEXTS } from './texts';
 import { useWheelGestures } from './wheel_gestures';
 
 export interface WheelItem<T> {
@@ -26,11 +28,6 @@ export interface WheelProps<T> {
   visibleItemCount?: number;
 }
 
-const ACCESSIBILITY_ACTIONS = [
-  { name: 'increment' as const, label: 'Next' },
-  { name: 'decrement' as const, label: 'Previous' },
-];
-
 /**
  * One list wheel. A screen reader moves it one row per increment/decrement, reported exactly as
  * a user's turn; tests turn it the same way, since the library reports nothing from simulated
@@ -46,10 +43,19 @@ export function Wheel<T>({
   visibleItemCount = 5,
 }: WheelProps<T>) {
   const host = useRef<View>(null);
+  const { text } = useTexts(UI_TEXTS);
+  const accessibilityActions = useMemo(
+    () => [
+      { name: 'increment' as const, label: text('next') },
+      { name: 'decrement' as const, label: text('previous') },
+    ],
+    [text],
+  );
   // The library is told of a row it has itself reported only once the wheel stands still: told
   // while it moves, it would turn back to that row mid-flick. `reported` tells the owner's echo
   // of a report from a value the owner set itself, which the wheel must turn to.
   const [wheel, setWheel] = useState({ standing: value, reported: value });
+  const steppingTo = useRef<T | undefined>(undefined);
   let standing = wheel.standing;
   if (value !== wheel.reported) {
     standing = value;
@@ -69,6 +75,12 @@ export function Wheel<T>({
   // a row other than the one it started on: a press in between would see the old row.
   const onValueChanging = useCallback(
     ({ item }: { item: WheelItem<T> }) => {
+      // On its way to a row a key or a screen reader chose, the wheel passes rows the person
+      // never picked: reported, they would replace the row just announced.
+      if (steppingTo.current !== undefined) {
+        if (item.value !== steppingTo.current) return;
+        steppingTo.current = undefined;
+      }
       setWheel((now) => ({ ...now, reported: item.value }));
       onValueChanged(item.value);
     },
@@ -76,6 +88,7 @@ export function Wheel<T>({
   );
   const onStoppedOn = useCallback(
     ({ item }: { item: WheelItem<T> }) => {
+      steppingTo.current = undefined;
       setWheel({ standing: item.value, reported: item.value });
       onValueChanged(item.value);
     },
@@ -87,7 +100,9 @@ export function Wheel<T>({
   const step = useCallback(
     (rows: number) => {
       const next = Math.min(items.length - 1, Math.max(0, index + rows));
-      if (next !== index) onValueChanged(items[next].value);
+      if (next === index) return;
+      steppingTo.current = items[next].value;
+      onValueChanged(items[next].value);
     },
     [index, items, onValueChanged],
   );
@@ -109,7 +124,7 @@ export function Wheel<T>({
       accessibilityValue={{ min: 0, max: items.length - 1, now: index, text: shown }}
       // React Native Web reads only the aria form.
       aria-valuetext={shown}
-      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.wheel}
     >

@@ -5,9 +5,7 @@ import { useHolder, useHolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { FunctionUtil } from '../../ui/function_util';
 import { Routes } from '../../ui/routes';
-
-const UPDATED_SUCCESSFULLY = 'Updated successfully.';
-const FAILED_TO_UPDATE = 'Failed to Update.';
+import { CHANGE_TEXTS } from './texts';
 
 /** The stored login a change is sent with. */
 export interface Login {
@@ -121,11 +119,11 @@ export function useControllerChange<Key extends string = 'change'>() {
         return;
       }
       if (accepted) {
-        FunctionUtil.showSnackBar(change.accepted ?? UPDATED_SUCCESSFULLY, 'success');
+        FunctionUtil.showSnackBar(change.accepted ?? CHANGE_TEXTS.text('updated'), 'success');
         await change.afterAccepted?.(login);
         if (mounted.current) change.refresh?.();
       } else {
-        FunctionUtil.showSnackBar(change.failed ?? FAILED_TO_UPDATE, 'error');
+        FunctionUtil.showSnackBar(change.failed ?? CHANGE_TEXTS.text('failed'), 'error');
       }
       count(-1);
     },

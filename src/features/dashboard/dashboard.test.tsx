@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
-import { Palette } from '../../ui/theme';
+import { AppTheme, Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import type { FakeController, FakeReply } from '../../test/fake_controller';
 import { rememberLogin, renderApp, setWindow, withFakeController } from '../../test/test_utils';
@@ -59,9 +59,13 @@ describe('the information panel', () => {
         'M',
       ),
     );
-    expect(screen.queryByText('5:10')).toBeNull();
-    expect(screen.getByText('FAJR:')).toBeTruthy();
-    expect(screen.getByText('6:40')).toBeTruthy();
+    // Each entry is its label and its value: nothing follows the label of a bad one.
+    const entry = (label: string) => screen.getByText(label).parent;
+    for (const label of ['FAJR:', 'ZOHOR:', 'ASR:']) {
+      expect(entry(label)).toHaveTextContent(new RegExp(`^${label}$`));
+    }
+    expect(screen.queryByText(/510|null|undefined/)).toBeNull();
+    expect(entry('ISHRAQ:')).toHaveTextContent(/^ISHRAQ:6:40$/);
   });
 
   it.each`
@@ -103,7 +107,10 @@ describe('the information panel', () => {
       if (syncLabel !== undefined) {
         expect(screen.getByText('Sync Time')).toHaveStyle({ fontSize: syncLabel });
       } else {
-        expect(screen.getByText('Sync Time')).not.toHaveStyle({ fontSize: 12 / fontScale });
+        // The toolkit's size for a button's label, whatever the scale.
+        expect(screen.getByText('Sync Time')).toHaveStyle({
+          fontSize: AppTheme.fonts.labelLarge.fontSize,
+        });
       }
     },
   );

@@ -7,8 +7,10 @@ import { useSizes } from '../../ui/sizes';
 import { Palette, raised } from '../../ui/theme';
 import { useControllerChange } from '../controller_change';
 import { DashboardInfo } from './dashboard_info';
+import { useTexts } from '../../ui/i18n/i18n';
+import { DASHBOARD_ENGLISH, DASHBOARD_TEXTS } from './texts';
 
-export const TIME_SYNC_SUBMITTED = 'Time Sync request submitted successfully.';
+export const TIME_SYNC_SUBMITTED = DASHBOARD_ENGLISH.timeSyncSubmitted;
 
 const syncIcon = iconRenderer('autorenew');
 
@@ -16,6 +18,7 @@ const syncIcon = iconRenderer('autorenew');
 export function Dashboard() {
   const { narrow, size } = useSizes();
   const { busy, run } = useControllerChange();
+  const { text } = useTexts(DASHBOARD_TEXTS);
 
   const _submitSetTimeRequest = () =>
     run('change', {
@@ -27,7 +30,7 @@ export function Dashboard() {
         await APIUtil.setTime();
         return true;
       },
-      accepted: TIME_SYNC_SUBMITTED,
+      accepted: DASHBOARD_TEXTS.text('timeSyncSubmitted'),
       // Two taps before the spinner shows must not send two syncs.
       exclusive: true,
       silentOnceGone: true,
@@ -38,17 +41,17 @@ export function Dashboard() {
       <DashboardInfo />
       <View style={styles.buttonRow}>
         {busy() ? (
-          <ActivityIndicator style={styles.spinner} accessibilityLabel="Syncing time" />
+          <ActivityIndicator style={styles.spinner} accessibilityLabel={text('syncingTime')} />
         ) : (
           <Button
             mode="text"
             icon={syncIcon}
-            accessibilityLabel="Sync Time"
+            accessibilityLabel={text('syncTime')}
             // Wide screens keep the toolkit's size.
             labelStyle={narrow ? { fontSize: size(undefined, 12) } : undefined}
             onPress={() => void _submitSetTimeRequest()}
           >
-            Sync Time
+            {text('syncTime')}
           </Button>
         )}
       </View>

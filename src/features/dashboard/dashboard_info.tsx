@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -11,6 +10,8 @@ import { Temperature } from '../../state/temperature';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import { useSizes } from '../../ui/sizes';
+import { dateLocale, useTexts } from '../../ui/i18n/i18n';
+import { DASHBOARD_TEXTS } from './texts';
 
 const MOON_PLACEHOLDER = require('../../../assets/images/moon.jpg');
 
@@ -26,7 +27,7 @@ const ORANGE = '#FF9800';
 const nafilNamazTimeValueColor = Palette.green700;
 
 interface Entry {
-  label: string;
+  label: keyof typeof DASHBOARD_TEXTS.english;
   key: string;
 }
 
@@ -37,27 +38,27 @@ const PRAYER_ROWS: readonly {
 }[] = [
   {
     entries: [
-      { label: 'ISHRAQ:', key: 'ISHRAQ' },
-      { label: 'SEHERI:', key: 'SEHERI' },
-      { label: 'IFTAR:', key: 'IFTAR' },
+      { label: 'ishraq', key: 'ISHRAQ' },
+      { label: 'seheri', key: 'SEHERI' },
+      { label: 'iftar', key: 'IFTAR' },
     ],
     labelColor: Palette.fadedBlack,
     valueColor: nafilNamazTimeValueColor,
   },
   {
     entries: [
-      { label: 'FAJR:', key: 'FAJR' },
-      { label: 'ZOHOR:', key: 'ZOHOR' },
-      { label: 'ASR:', key: 'ASR' },
+      { label: 'fajr', key: 'FAJR' },
+      { label: 'zohor', key: 'ZOHOR' },
+      { label: 'asr', key: 'ASR' },
     ],
     labelColor: Palette.black,
     valueColor: Palette.green,
   },
   {
     entries: [
-      { label: 'MAGRIB', key: 'MAGRIB' },
-      { label: 'ISHA:', key: 'ISHA' },
-      { label: 'JUMA:', key: 'JUMA' },
+      { label: 'magrib', key: 'MAGRIB' },
+      { label: 'isha', key: 'ISHA' },
+      { label: 'juma', key: 'JUMA' },
     ],
     labelColor: Palette.black,
     valueColor: Palette.green,
@@ -87,7 +88,8 @@ export function DashboardInfo() {
   const namazTimes = useHolder(NamazTimes).namazTimes;
   const { size } = useSizes();
   const entrySize = size(18, 12);
-  const today = format(new Date(), 'dd MMM yyyy', { locale: enUS });
+  const { text } = useTexts(DASHBOARD_TEXTS);
+  const today = format(new Date(), 'dd MMM yyyy', { locale: dateLocale() });
 
   return (
     <View style={styles.panel}>
@@ -99,7 +101,7 @@ export function DashboardInfo() {
             return (
               <PrayerEntry
                 key={key}
-                label={label}
+                label={text(label)}
                 value={typeof value === 'string' ? value : ''}
                 labelColor={row.labelColor}
                 valueColor={row.valueColor}
@@ -165,6 +167,7 @@ function MoonPicture() {
   const { width } = useWindowDimensions();
   const side = width >= MOON_WIDE_WIDTH ? 100 : 80;
   const address = APIUtil.moonPhaseAddress(day);
+  const { text } = useTexts(DASHBOARD_TEXTS);
   return (
     <Image
       source={{ uri: address }}
@@ -173,7 +176,7 @@ function MoonPicture() {
       contentFit="contain"
       transition={400}
       recyclingKey={address}
-      accessibilityLabel="Moon phase"
+      accessibilityLabel={text('moonPhase')}
       style={{ width: side, height: side }}
     />
   );

@@ -9,12 +9,17 @@ import {
   refused,
   rememberLogin,
   renderTab,
+  turnBy,
   turnTo,
   wheel,
   withFakeController,
 } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
-import { HIJRI_ADJUSTMENT_TEXTS } from '../../../protocol/controller_protocol';
+import {
+  HIJRI_ADJUSTMENT,
+  HIJRI_ADJUSTMENT_TEXTS,
+  settingRefusal,
+} from '../../../protocol/controller_protocol';
 import { hijriAdjustmentIndex, newHijriAdjustmentText } from './hijri_adjustment';
 
 const fake = withFakeController();
@@ -22,6 +27,33 @@ const fake = withFakeController();
 describe('Hijri adjustment rules', () => {
   it('lists the nine texts, positives without a sign', () => {
     expect(HIJRI_ADJUSTMENT_TEXTS).toEqual(['-4', '-3', '-2', '-1', '0', '1', '2', '3', '4']);
+  });
+
+  it('offers, in order, exactly the texts the controller accepts', async () => {
+    // Every way to write a small whole number; the controller takes one form of each it allows.
+    const candidates = Array.from({ length: 21 }, (_, i) => i - 10).flatMap((n) => [
+      String(n),
+      `+${n}`,
+      `0${n}`,
+      `${n}.0`,
+      ...(n === 0 ? ['-0'] : []),
+    ]);
+    const accepted = candidates.filter(
+      (text) => settingRefusal(HIJRI_ADJUSTMENT, text) === undefined,
+    );
+
+    rememberLogin();
+    await renderTab('Hijri Adjustment');
+    await fireEvent.press(screen.getByRole('button', { name: 'Change Hijri adjustment' }));
+    await turnTo('Value', accepted[0]);
+    const rows: (string | undefined)[] = [accepted[0]];
+    for (let step = 0; step < candidates.length; step++) {
+      await turnBy('Value', 1);
+      const shown = candidates.find((text) => wheel('Value', text));
+      if (shown === rows[rows.length - 1]) break;
+      rows.push(shown);
+    }
+    expect(rows).toEqual(accepted);
   });
 
   it.each`

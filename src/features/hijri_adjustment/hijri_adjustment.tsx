@@ -10,6 +10,8 @@ import { useSizes } from '../../ui/sizes';
 import { pickString } from '../../ui/string_picker';
 import { Palette, raised } from '../../ui/theme';
 import { useControllerChange } from '../controller_change';
+import { useTexts } from '../../ui/i18n/i18n';
+import { HIJRI_TEXTS } from './texts';
 
 /** The value's row on the wheel by exact text match; −1 for anything else ("+1", 5, missing). */
 export function hijriAdjustmentIndex(value: unknown): number {
@@ -31,6 +33,7 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
   const hijriDate = useHolder(HijriDate, { listen: false });
   const { size } = useSizes();
   const { busy, run } = useControllerChange();
+  const { text } = useTexts(HIJRI_TEXTS);
   const fontSize = size(20, 15);
   const current = namaz.hijriAdjustment;
   const startIndex = hijriAdjustmentIndex(current);
@@ -59,20 +62,20 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
             text={settingText(current)}
             fontSize={fontSize}
             icon="brightness-2"
-            name="Hijri adjustment"
+            name={text('hijriAdjustment')}
           />
           <View style={styles.gap} />
-          <Text style={[styles.label, { fontSize }]}>Current Hijri Adjustment</Text>
+          <Text style={[styles.label, { fontSize }]}>{text('current')}</Text>
           <Divider style={styles.divider} />
           {/* Clear of both lines: the button's shadow stood on the upper one. */}
           <View style={styles.control}>
             {busy() ? (
-              <BusySpinner accessibilityLabel="Changing Hijri adjustment" />
+              <BusySpinner accessibilityLabel={text('changing')} />
             ) : (
               <EditorButton
-                label="Change"
+                label={text('change')}
                 icon="build"
-                accessibilityLabel="Change Hijri adjustment"
+                accessibilityLabel={text('changeNamed')}
                 onPress={() => void _change()}
               />
             )}

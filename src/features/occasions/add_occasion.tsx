@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,13 +6,15 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { ActionButton } from '../../ui/controls';
 import { Wheel, type WheelItem } from '../../ui/wheel';
+import { dateLocale, useTexts } from '../../ui/i18n/i18n';
+import { UI_TEXTS } from '../../ui/texts';
+import { OCCASIONS_TEXTS } from './texts';
 
 export interface AddOccasionResult {
   name: string;
   date: Date;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // A wheel needs ends; a century either way of the opening year is far beyond any use.
 const YEARS_EITHER_WAY = 100;
 
@@ -38,7 +41,14 @@ const numbers = (from: number, to: number): WheelItem<number>[] =>
 // Turning one wheel redraws only the wheels whose rows or position changed.
 const DateWheel = memo(Wheel) as typeof Wheel;
 
-const MONTH_ITEMS: WheelItem<number>[] = MONTHS.map((label, value) => ({ value, label }));
+/** The month wheel's rows: the months' short names in the app's language (Jan … Dec in English). */
+function monthItems(): WheelItem<number>[] {
+  const locale = dateLocale();
+  return Array.from({ length: 12 }, (_, value) => ({
+    value,
+    label: format(new Date(2000, value, 1), 'MMM', { locale }),
+  }));
+}
 
 /** The add-occasion sheet: a name and a date; "OK" closes it with both, unchecked. */
 export function AddOccasion({
@@ -49,6 +59,9 @@ export function AddOccasion({
   /** What the sheet opens with; by default an empty name and now. */
   initial?: AddOccasionResult;
 }) {
+  const { text } = useTexts(OCCASIONS_TEXTS);
+  const ok = useTexts(UI_TEXTS).text('ok');
+  const [months] = useState(monthItems);
   const [name, setName] = useState(initial?.name ?? '');
   const [date, setDate] = useState(() => initial?.date ?? new Date());
   // What "OK" returns: the wheels report while they still move, and a press may come before
@@ -71,8 +84,8 @@ export function AddOccasion({
   return (
     <View style={styles.sheet}>
       <TextInput
-        label="Occasion Name"
-        accessibilityLabel="Occasion Name"
+        label={text('occasionName')}
+        accessibilityLabel={text('occasionName')}
         value={name}
         onChangeText={setName}
         onSubmitEditing={(event) => setName(event.nativeEvent.text)}
@@ -82,7 +95,7 @@ export function AddOccasion({
       <View style={styles.helper}>
         {name === '' ? (
           <HelperText type="error" accessibilityLiveRegion="polite">
-            Please enter Name of the Occasion
+            {text('nameRequired')}
           </HelperText>
         ) : null}
       </View>
@@ -92,24 +105,24 @@ export function AddOccasion({
           items={dayItems}
           value={date.getDate()}
           onValueChanged={setDay}
-          accessibilityLabel="Day"
+          accessibilityLabel={text('day')}
         />
         <DateWheel
-          items={MONTH_ITEMS}
+          items={months}
           value={date.getMonth()}
           onValueChanged={setMonth}
-          accessibilityLabel="Month"
+          accessibilityLabel={text('month')}
         />
         <DateWheel
           items={yearItems}
           value={date.getFullYear()}
           onValueChanged={setYear}
-          accessibilityLabel="Year"
+          accessibilityLabel={text('year')}
           width={88}
         />
       </View>
       <View style={styles.gap15} />
-      <ActionButton label="OK" onPress={() => onOk({ name, date: picked.current })} />
+      <ActionButton label={ok} onPress={() => onOk({ name, date: picked.current })} />
     </View>
   );
 }

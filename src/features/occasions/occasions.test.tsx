@@ -15,11 +15,40 @@ import {
   wheel,
   withFakeController,
 } from '../../test/test_utils';
-import { Palette } from '../../ui/theme';
+import { AppTheme, Palette } from '../../ui/theme';
 import { withDatePart } from './add_occasion';
 import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 
 const fake = withFakeController();
+
+// A row cannot be swiped in jest; its swipeable records, by row, each time it is put back.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { forwardRef, useImperativeHandle, useRef } = require('react');
+  const actual = jest.requireActual('react-native-gesture-handler/ReanimatedSwipeable');
+  const putBack = jest.fn();
+  type MockNode = { props?: { accessibilityLabel?: string; children?: unknown } } | undefined;
+  // The row's own label, however many layout wrappers stand around it.
+  const labelOf = (node: MockNode): string | undefined =>
+    node?.props?.accessibilityLabel ??
+    (node?.props ? labelOf(node.props.children as MockNode) : undefined);
+  const Swipeable = forwardRef(function RecordingSwipeable(
+    props: { children: MockNode },
+    ref: unknown,
+  ) {
+    const inner = useRef(null);
+    useImperativeHandle(ref, () => ({
+      close: () => {
+        putBack(labelOf(props.children));
+        inner.current?.close();
+      },
+    }));
+    return <actual.default {...props} ref={inner} />;
+  });
+  return { __esModule: true, ...actual, default: Swipeable, putBack };
+});
+const putBack = () =>
+  (require('react-native-gesture-handler/ReanimatedSwipeable') as { putBack: jest.Mock }).putBack;
+beforeEach(() => putBack().mockClear());
 let restoreWindow = async () => {};
 afterEach(() => restoreWindow());
 
@@ -118,9 +147,11 @@ describe('occasions tab', () => {
     await askToDelete(EID);
     expect(await screen.findByText('Are you sure you want to delete this Occasion?')).toBeTruthy();
     await answer('No');
+    expect(putBack().mock.calls).toEqual([[EID]]);
     await askToDelete(EID);
     await fireEvent.press(await screen.findByLabelText('Close modal'));
     await waitFor(() => expect(screen.queryByText('Confirm Operation')).toBeNull());
+    expect(putBack().mock.calls).toEqual([[EID], [EID]]);
     expect(row(EID)).toBeTruthy();
     expect(fake().requestsTo('/api/deleteOccasion')).toEqual([]);
   });
@@ -136,6 +167,7 @@ describe('occasions tab', () => {
     expect(fake().requestsTo('/api/deleteOccasion')[0].json).toMatchObject({ id: '7' });
     await waitFor(() => expect(row(ASHURA)).toBeTruthy());
     expect(screen.queryByLabelText(EID)).toBeNull();
+    expect(putBack().mock.calls).toEqual([[ASHURA]]);
     // The second row was put back, so it can be asked about afresh.
     await askToDelete(ASHURA);
     expect(await screen.findByText('Confirm Operation')).toBeTruthy();
@@ -178,6 +210,7 @@ describe('occasions tab', () => {
     await waitFor(() => expect(currentRoute()).toBe('/login-page'));
     expect(fake().requestsTo('/api/deleteOccasion')).toEqual([]);
     expect(messages()).toEqual([]);
+    expect(putBack().mock.calls).toEqual([[EID]]);
   });
 
   it('adds an occasion on the turned date as the last row', async () => {
@@ -279,7 +312,9 @@ describe('occasions tab', () => {
     await renderTab('Occasions');
     expect(screen.getByText('10 Apr')).toHaveStyle({ fontSize: row.chip });
     const title = screen.getByText('Eid al-Fitr');
-    if (row.title === undefined) expect(title).not.toHaveStyle({ fontSize: 13 });
-    else expect(title).toHaveStyle({ fontSize: row.title });
+    // The toolkit's size for a list row's title, whatever the scale.
+    if (row.title === undefined) {
+      expect(title).toHaveStyle({ fontSize: AppTheme.fonts.bodyLarge.fontSize });
+    } else expect(title).toHaveStyle({ fontSize: row.title });
   });
 });

@@ -19,23 +19,27 @@ import { useSizes } from '../../ui/sizes';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { type Login, useControllerChange } from '../controller_change';
 import { AddOccasion, type AddOccasionResult } from './add_occasion';
-
-const DELETED_SUCCESSFULLY = 'Deleted successfully.';
-const FAILED_TO_DELETE = 'Failed to Delete Occasion.';
-const ADDED_SUCCESSFULLY = 'Added successfully.';
-const FAILED_TO_ADD = 'Failed to Added Occasion.';
-const NO_DESCRIPTION = 'No description';
+import { dateLocale, useTexts } from '../../ui/i18n/i18n';
+import { OCCASIONS_TEXTS } from './texts';
+import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/swipe_direction';
 
 const SWIPE_HINT_ICON = iconRenderer('arrow-back');
+// Right to left the row swipes the other way, and so does its hint (the font has one arrow).
+const MIRRORED_SWIPE_HINT_ICON = (props: { size: number; color: string }) => (
+  <View style={styles.mirrored}>{SWIPE_HINT_ICON(props)}</View>
+);
 
 // A zone mark after a time of day; the date is shown as written, not moved into this zone.
 const ZONE_MARK = /([T ]\d.*?)(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
-/** "dd MMM" of an ISO 8601 date or date-time text; undefined when it is not one. */
+/**
+ * "dd MMM" of an ISO 8601 date or date-time text, the month in the app's language; undefined
+ * when it is not one.
+ */
 export function occasionDateText(date: unknown): string | undefined {
   if (typeof date !== 'string') return undefined;
   const parsed = parseISO(date.trim().replace(ZONE_MARK, '$1'));
-  return isValid(parsed) ? format(parsed, 'dd MMM') : undefined;
+  return isValid(parsed) ? format(parsed, 'dd MMM', { locale: dateLocale() }) : undefined;
 }
 
 /** What a row shows: its chip and title, with plain fallbacks for an unreadable entry. */
@@ -43,7 +47,7 @@ export function occasionRowTexts(occasion: Occasion): { chip: string; title: str
   const description = occasion?.description;
   return {
     chip: occasionDateText(occasion?.date) ?? NO_VALUE,
-    title: typeof description === 'string' ? description : NO_DESCRIPTION,
+    title: typeof description === 'string' ? description : OCCASIONS_TEXTS.text('noDescription'),
   };
 }
 
@@ -74,6 +78,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // Requests under way; the list stays away until every one has ended, so a row whose delete
   // is still running can never be swiped again.
   const { busy, run } = useControllerChange<'list'>();
+  const { text } = useTexts(OCCASIONS_TEXTS);
   const [pending, setPending] = useState<PendingDelete | null>(null);
   // The question being asked, read by the answer: a second tap before the dialog has gone
   // finds it already answered.
@@ -123,8 +128,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     void _change(
       () => idText(asked.occasion),
       (id, { masjidId, password }) => occasions.deleteOccasion(masjidId, password, id),
-      DELETED_SUCCESSFULLY,
-      FAILED_TO_DELETE,
+      text('deleted'),
+      text('failedToDelete'),
       // After the login, the same question about the same row; its "Yes" sends the delete.
       () => {
         _ask({ occasion: asked.occasion, restore: () => undefined });
@@ -139,8 +144,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       () => showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />),
       (result, { masjidId, password }) =>
         occasions.addOccasion(masjidId, password, result.date, result.name),
-      ADDED_SUCCESSFULLY,
-      FAILED_TO_ADD,
+      text('added'),
+      text('failedToAdd'),
       // After the login the sheet opens again with the name and date entered before it.
       (entered) =>
         showModalSheet<AddOccasionResult>((close) => (
@@ -155,7 +160,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       <View style={styles.listArea}>
         {busy('list') ? (
           <View style={styles.centre}>
-            <BusySpinner accessibilityLabel="Changing occasions" />
+            <BusySpinner accessibilityLabel={text('changing')} />
           </View>
         ) : (
           // A plain scroll view: the tab sits inside the home page's own scroll view.
@@ -171,16 +176,16 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         )}
       </View>
       <EditorButton
-        label="Add Occasion"
+        label={text('addOccasion')}
         icon="add-circle"
-        accessibilityLabel="Add Occasion"
+        accessibilityLabel={text('addOccasion')}
         onPress={() => void _addOccasion()}
       />
       <View style={styles.bottomSpace} />
       <CustomAlertDialog
         visible={pending !== null}
-        title="Confirm Operation"
-        content="Are you sure you want to delete this Occasion?"
+        title={text('confirmTitle')}
+        content={text('confirmDelete')}
         onAnswer={_answerDelete}
       />
     </View>
@@ -197,58 +202,71 @@ function OccasionRow({
   const theme = useAppTheme();
   const { size } = useSizes();
   const swipeable = useRef<SwipeableMethods>(null);
+  const { text, rightToLeft } = useTexts(OCCASIONS_TEXTS);
   const { chip, title } = occasionRowTexts(occasion);
   const chipSize = size(20, 13);
   const titleSize = size(undefined, 13);
   const restore = () => swipeable.current?.close();
+  const deleteAction = () => (
+    <View style={[styles.deleteBackground, { backgroundColor: theme.colors.error }]}>
+      <AppIcon name="delete" size={24} color={theme.colors.onSecondary} />
+    </View>
+  );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={[styles.deleteBackground, { backgroundColor: theme.colors.error }]}>
-          <AppIcon name="delete" size={24} color={theme.colors.onSecondary} />
-        </View>
-      )}
-      onSwipeableOpen={() => onDelete(restore)}
-    >
-      <View
-        style={styles.row}
-        accessible
-        accessibilityLabel={`${title}, ${chip}`}
-        accessibilityHint="Swipe to delete"
-        accessibilityActions={[{ name: 'delete', label: 'Delete occasion' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'delete') onDelete(restore);
-        }}
+    <PhysicalLeftToRight>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={1}
+        // From the row's end edge towards its start: right to left, the end is the left edge.
+        overshootRight={false}
+        overshootLeft={false}
+        renderLeftActions={rightToLeft ? deleteAction : undefined}
+        renderRightActions={rightToLeft ? undefined : deleteAction}
+        onSwipeableOpen={() => onDelete(restore)}
       >
-        <List.Item
-          title={title}
-          // The trailing hint leaves little width: let a long name wrap rather than vanish.
-          titleNumberOfLines={3}
-          titleStyle={titleSize === undefined ? undefined : { fontSize: titleSize }}
-          left={() => (
-            <Chip
-              style={[styles.chip, { backgroundColor: theme.colors.primary }]}
-              textStyle={{
-                color: theme.colors.onSecondary,
-                fontSize: chipSize,
-                lineHeight: chipSize * 1.3,
-              }}
-            >
-              {chip}
-            </Chip>
-          )}
-          right={() => (
-            <Button mode="text" disabled icon={SWIPE_HINT_ICON}>
-              Swipe to delete
-            </Button>
-          )}
-        />
-      </View>
-    </ReanimatedSwipeable>
+        <InTextDirection>
+          <View
+            style={styles.row}
+            accessible
+            accessibilityLabel={text('rowLabel', { title, date: chip })}
+            accessibilityHint={text('swipeToDelete')}
+            accessibilityActions={[{ name: 'delete', label: text('deleteOccasion') }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'delete') onDelete(restore);
+            }}
+          >
+            <List.Item
+              title={title}
+              // The trailing hint leaves little width: let a long name wrap rather than vanish.
+              titleNumberOfLines={3}
+              titleStyle={titleSize === undefined ? undefined : { fontSize: titleSize }}
+              left={() => (
+                <Chip
+                  style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+                  textStyle={{
+                    color: theme.colors.onSecondary,
+                    fontSize: chipSize,
+                    lineHeight: chipSize * 1.3,
+                  }}
+                >
+                  {chip}
+                </Chip>
+              )}
+              right={() => (
+                <Button
+                  mode="text"
+                  disabled
+                  icon={rightToLeft ? MIRRORED_SWIPE_HINT_ICON : SWIPE_HINT_ICON}
+                >
+                  {text('swipeToDelete')}
+                </Button>
+              )}
+            />
+          </View>
+        </InTextDirection>
+      </ReanimatedSwipeable>
+    </PhysicalLeftToRight>
   );
 }
 
@@ -259,6 +277,7 @@ const styles = StyleSheet.create({
   bottomSpace: { height: 50 },
   row: { backgroundColor: Palette.white },
   chip: { alignSelf: 'center', marginLeft: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   deleteBackground: {
     flex: 1,
     alignItems: 'flex-end',

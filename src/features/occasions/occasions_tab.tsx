@@ -1,6 +1,7 @@
 import { lazyTab } from '../../ui/lazy_tab';
+import { OCCASIONS_ENGLISH, OCCASIONS_TEXTS } from './texts';
 
-export const OCCASIONS_TAB_FAILED = 'The Occasions tab could not be shown.';
+export const OCCASIONS_TAB_FAILED = OCCASIONS_ENGLISH.tabFailed;
 
 // The occasions tab alone needs the swipe row's gesture and animation libraries, about 0.9 MB
 // of the web script: its code is loaded when the tab is first opened, not at start. (The web
@@ -8,5 +9,8 @@ export const OCCASIONS_TAB_FAILED = 'The Occasions tab could not be shown.';
 /** The occasions tab as the home page shows it. */
 export const OccasionsTab = lazyTab(
   () => import('./occasions').then(({ OccasionsWidget }) => OccasionsWidget),
-  { loading: 'Loading occasions', failed: OCCASIONS_TAB_FAILED },
+  {
+    loading: () => OCCASIONS_TEXTS.text('loading'),
+    failed: () => OCCASIONS_TEXTS.text('tabFailed'),
+  },
 );

@@ -10,6 +10,7 @@ import {
   refused,
   rememberLogin,
   renderTab,
+  tapScrim,
   turnTo,
   wheel,
   withFakeController,
@@ -108,7 +109,7 @@ describe('prayer times tab', () => {
     await pressOk();
     await fireEvent.press(screen.getByRole('button', { name: 'Change ZOHOR' }));
     await turnTo('Minute', '45');
-    await fireEvent.press(screen.getByLabelText('Dismiss'));
+    await tapScrim();
     await waitFor(() => expect(wheel('Minute')).toBeNull());
     expect(updates()).toEqual([]);
     expect(messages()).toEqual([]);

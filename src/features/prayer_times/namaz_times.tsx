@@ -14,6 +14,8 @@ import { useSizes } from '../../ui/sizes';
 import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
 import { useControllerChange } from '../controller_change';
+import { useTexts } from '../../ui/i18n/i18n';
+import { PRAYER_TIMES_TEXTS } from './texts';
 
 /**
  * Where the wheels open for a stored prayer time: Fajr as stored; the afternoon prayers moved
@@ -97,18 +99,25 @@ const NamazTimeRow = memo(function NamazTimeRow({
   onChange: (name: EditableNamazName) => void;
 }) {
   const onPress = useCallback(() => onChange(name), [onChange, name]);
+  const { text } = useTexts(PRAYER_TIMES_TEXTS);
+  // The key stays the controller's; the person reads the prayer's name in their language.
+  const shownName = text(name);
   return (
     <View>
       <View style={styles.row}>
-        <ValueChip text={settingText(time)} fontSize={fontSize} name={`${name} time`} />
-        <Text style={[styles.label, { fontSize }]}>{name}</Text>
+        <ValueChip
+          text={settingText(time)}
+          fontSize={fontSize}
+          name={text('timeOf', { name: shownName })}
+        />
+        <Text style={[styles.label, { fontSize }]}>{shownName}</Text>
         {busy ? (
-          <BusySpinner accessibilityLabel={`Changing ${name}`} />
+          <BusySpinner accessibilityLabel={text('changing', { name: shownName })} />
         ) : (
           <EditorButton
-            label="Change"
+            label={text('change')}
             icon="build"
-            accessibilityLabel={`Change ${name}`}
+            accessibilityLabel={text('changeNamed', { name: shownName })}
             onPress={onPress}
           />
         )}

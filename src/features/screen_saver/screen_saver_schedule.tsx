@@ -10,6 +10,8 @@ import { useSizes } from '../../ui/sizes';
 import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
 import { useControllerChange } from '../controller_change';
+import { useTexts } from '../../ui/i18n/i18n';
+import { SCREEN_SAVER_TEXTS } from './texts';
 
 export interface Schedule {
   start: string;
@@ -94,6 +96,7 @@ export function ScreenSaverSchedule() {
   const namaz = useHolder(NamazTimes);
   const { size } = useSizes();
   const { busy, run } = useControllerChange<Half>();
+  const { text } = useTexts(SCREEN_SAVER_TEXTS);
   const [labelWidth, labelMeasured] = useColumnWidth();
   const [chipWidth, chipMeasured] = useColumnWidth();
   const fontSize = size(20, 15);
@@ -109,28 +112,28 @@ export function ScreenSaverSchedule() {
       // Both halves travel in one value: each change is composed once the one before it has
       // been answered, so an accepted change of the other half is never undone.
       queue: SCREEN_SAVER_SCHEDULE,
-      send: (text, { masjidId, password }) =>
+      send: (time, { masjidId, password }) =>
         namaz.updateNamazTime(
           masjidId,
           password,
           SCREEN_SAVER_SCHEDULE,
-          composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, text),
+          composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, time),
         ),
     });
 
   const rows = [
-    { isStart: true, label: 'Start Time:', part: shown[0], busy: busy('start') },
-    { isStart: false, label: 'End Time:', part: shown[1], busy: busy('end') },
+    { isStart: true, part: shown[0], busy: busy('start') },
+    { isStart: false, part: shown[1], busy: busy('end') },
   ];
   return (
     <View style={styles.centre}>
-      {rows.map(({ isStart, label, part, busy }, cell) => {
-        const what = isStart ? 'start time' : 'end time';
+      {rows.map(({ isStart, part, busy }, cell) => {
+        const half = isStart ? 'start' : 'end';
         return (
-          <View key={label} style={styles.row}>
+          <View key={half} style={styles.row}>
             <View style={[styles.cell, { minWidth: labelWidth }]}>
               <Text style={[styles.label, { fontSize }]} onLayout={labelMeasured(cell)}>
-                {label}
+                {text(isStart ? 'startTime' : 'endTime')}
               </Text>
             </View>
             <View style={[styles.cell, { minWidth: chipWidth }]}>
@@ -138,17 +141,17 @@ export function ScreenSaverSchedule() {
                 <ValueChip
                   text={part ?? NO_VALUE}
                   fontSize={fontSize}
-                  name={`Screen saver ${what}`}
+                  name={text(isStart ? 'startValue' : 'endValue')}
                 />
               </View>
             </View>
             {busy ? (
-              <BusySpinner accessibilityLabel={`Changing ${what}`} />
+              <BusySpinner accessibilityLabel={text(isStart ? 'changingStart' : 'changingEnd')} />
             ) : (
               <EditorButton
-                label="Change"
+                label={text('change')}
                 icon="build"
-                accessibilityLabel={`Change ${what}`}
+                accessibilityLabel={text(isStart ? 'changeStart' : 'changeEnd')}
                 onPress={() => {
                   // Without both halves no sound value can be composed: the button opens nothing.
                   if (schedule) void _pickTime(isStart, schedule.start, schedule.end);

@@ -7,11 +7,13 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
 import { useSizes } from '../../ui/sizes';
 import { PageTitleBar } from '../../ui/page_title_bar';
+import { useTexts } from '../../ui/i18n/i18n';
+import { UI_TEXTS } from '../../ui/texts';
+import { SHELL_TEXTS } from './texts';
 
 const LOGO = require('../../../assets/images/logo.png');
 
 /** The app's version line, from the app's own configuration (app.json's "version"). */
-const versionText = (version: string) => `Version ${version}`;
 const APP_VERSION = Constants.expoConfig?.version;
 
 /** The app's logo and the maker's contact details. */
@@ -19,6 +21,8 @@ export function AboutPage() {
   const theme = useAppTheme();
   const { size } = useSizes();
   const page = usePageHandle('/about-page');
+  const { text } = useTexts(SHELL_TEXTS);
+  const ok = useTexts(UI_TEXTS).text('ok');
   const fontSize = size(20, 15);
 
   // Tapping a contact line shows the touch feedback and nothing more.
@@ -32,9 +36,9 @@ export function AboutPage() {
 
   return (
     <View style={styles.page}>
-      <PageTitleBar title="About Nurvela" onBack={() => page.close()} />
+      <PageTitleBar title={text('aboutNurvela')} onBack={() => page.close()} />
       <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-        <Pressable accessibilityRole="image" accessibilityLabel="Nurvela logo">
+        <Pressable accessibilityRole="image" accessibilityLabel={text('nurvelaLogo')}>
           {/* Paper's level 2 is a 6 dp shadow. */}
           <Card elevation={2} style={styles.card}>
             <Image source={LOGO} style={styles.logo} resizeMode="contain" />
@@ -54,14 +58,14 @@ export function AboutPage() {
           mode="text"
           textColor={theme.colors.primary}
           labelStyle={{ fontSize }}
-          accessibilityLabel="OK"
+          accessibilityLabel={ok}
           onPress={() => page.close()}
         >
-          OK
+          {ok}
         </Button>
         {APP_VERSION ? (
           <Text style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
-            {versionText(APP_VERSION)}
+            {text('version', { version: APP_VERSION })}
           </Text>
         ) : null}
       </ScrollView>

@@ -159,6 +159,32 @@ describe('the drawer', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
+  it('stays open while logout rewrites the record, and closes once it is written', async () => {
+    storeCredentials('1');
+    const { user, snackBar } = await startHome();
+    let written: () => void = () => undefined;
+    const store = secureStore();
+    store.setItemAsync.mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => {
+          written = () => {
+            store.__store.set(key, value);
+            resolve();
+          };
+        }),
+    );
+    await openDrawer(user);
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(store.setItemAsync).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('button', { name: 'About Nurvela' })).toBeTruthy();
+    expect(snackBar.pending).toEqual([]);
+
+    await act(async () => written());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'About Nurvela' })).toBeNull());
+    expect(snackBar.pending).toEqual([{ message: 'Logged out Successfully', color: undefined }]);
+  });
+
   it('opens the About page, whose logo and contact lines do nothing and whose "OK" goes home', async () => {
     const { user } = await startHome();
     await openDrawer(user);

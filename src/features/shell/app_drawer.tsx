@@ -19,9 +19,10 @@ import { Routes } from '../../ui/routes';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { FunctionUtil } from '../../ui/function_util';
 import { iconRenderer } from '../../ui/icons';
-
-const LOGGED_OUT_TEXT = 'Logged out Successfully';
-const REFRESH_TEXT = 'Refresh';
+import { currentLanguage, useTexts } from '../../ui/i18n/i18n';
+import { showModalSheet } from '../../ui/modal_sheet';
+import { LanguageSheet } from './language_sheet';
+import { SHELL_TEXTS } from './texts';
 
 const SLIDE_MS = 250;
 // Material's side-drawer width, leaving a strip of the page visible on small screens.
@@ -30,7 +31,10 @@ const PAGE_STRIP = 56;
 
 const DrawerControl = createContext<{ close: () => void } | null>(null);
 
-/** A side panel sliding in from the left over the page, with a scrim that closes it. */
+/**
+ * A side panel sliding in from the start edge over the page (the left; the right in a language
+ * written right to left), with a scrim that closes it.
+ */
 export function SideDrawer({
   open,
   onClose,
@@ -41,6 +45,7 @@ export function SideDrawer({
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
+  const { text, rightToLeft } = useTexts(SHELL_TEXTS);
   const panelWidth = Math.min(MAX_PANEL_WIDTH, width - PAGE_STRIP);
   const [progress] = useState(() => new Animated.Value(0));
   // Stays mounted while sliding out.
@@ -82,7 +87,7 @@ export function SideDrawer({
           style={styles.fill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={text('closeMenu')}
         />
       </Animated.View>
       <Animated.View
@@ -94,7 +99,8 @@ export function SideDrawer({
               {
                 translateX: progress.interpolate({
                   inputRange: [0, 1],
-                  outputRange: [-panelWidth, 0],
+                  // A movement is not turned round with the layout: right to left, out is rightwards.
+                  outputRange: [rightToLeft ? panelWidth : -panelWidth, 0],
                 }),
               },
             ],
@@ -126,9 +132,10 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
   const drawer = useDrawerControl();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { text } = useTexts(SHELL_TEXTS);
   const loggedIn = auth.isLoggedIn;
   const context: _DrawerContext = { auth, closeDrawer: drawer.close, refresh };
-  const entry = loggedIn ? 'Logout' : 'Login';
+  const entry = text(loggedIn ? 'logout' : 'login');
 
   return (
     <View style={styles.drawer}>
@@ -160,9 +167,9 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
       />
       <Divider />
       <List.Item
-        title="About Nurvela"
+        title={text('aboutNurvela')}
         accessibilityRole="button"
-        accessibilityLabel="About Nurvela"
+        accessibilityLabel={text('aboutNurvela')}
         left={(props) => <List.Icon {...props} icon={iconRenderer('celebration')} />}
         onPress={() => {
           drawer.close();
@@ -172,13 +179,26 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
       <Divider />
       {/* Everything again from the controller, on every platform (the pull-down is Android's). */}
       <List.Item
-        title={REFRESH_TEXT}
+        title={text('refresh')}
         accessibilityRole="button"
-        accessibilityLabel={REFRESH_TEXT}
+        accessibilityLabel={text('refresh')}
         left={(props) => <List.Icon {...props} icon={iconRenderer('refresh')} />}
         onPress={() => {
           drawer.close();
           void refresh();
+        }}
+      />
+      <Divider />
+      <List.Item
+        title={text('language')}
+        // Also in English, for whoever has to find their way back from a language they cannot read.
+        description={currentLanguage() === 'en' ? undefined : SHELL_TEXTS.english.language}
+        accessibilityRole="button"
+        accessibilityLabel={text('language')}
+        left={(props) => <List.Icon {...props} icon={iconRenderer('language')} />}
+        onPress={() => {
+          drawer.close();
+          void showModalSheet((close) => <LanguageSheet onDone={close} />);
         }}
       />
       <Divider />
@@ -192,7 +212,7 @@ async function _doLoginLogout(context: _DrawerContext, loggedOut: boolean): Prom
     context.closeDrawer();
     // A record that could not be rewritten still holds the password: the next start would
     // log in again, so that must not read as a success.
-    if (loggedOutNow) FunctionUtil.showSnackBar(LOGGED_OUT_TEXT, 'info');
+    if (loggedOutNow) FunctionUtil.showSnackBar(SHELL_TEXTS.text('loggedOut'), 'info');
     else FunctionUtil.showErrorSnackBar();
     return;
   }
@@ -208,7 +228,8 @@ const HEADER_HEIGHT = 130;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: Palette.white },
+  // At the start edge: the left, or the right in a language written right to left.
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: Palette.white },
   drawer: { flex: 1 },
   header: { justifyContent: 'flex-end', alignItems: 'center' },
   masjidName: { fontSize: 20, fontWeight: 'bold', margin: 8 },

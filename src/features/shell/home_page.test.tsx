@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { Routes } from '../../ui/routes';
-import { Palette } from '../../ui/theme';
-import { openDrawer, setWindow, startHome, withFakeController } from '../../test/test_utils';
+import { AppTheme, Palette } from '../../ui/theme';
+import {
+  currentRoute,
+  openDrawer,
+  pressSystemBack,
+  setWindow,
+  startHome,
+  withFakeController,
+} from '../../test/test_utils';
 import { type FakeReply, FIXTURE_PASSWORD, json } from '../../test/fake_controller';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
@@ -31,7 +39,8 @@ describe('sizes', () => {
       const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['access-time']));
       expect(await within(tab('Namaz Times')).findByText(glyph)).toHaveStyle({ fontSize: icon });
       const labelText = screen.getByText('Namaz Times');
-      if (label === undefined) expect(labelText).not.toHaveStyle({ fontSize: 12 / fontScale });
+      // The toolkit's size: no size of the tab's own, whatever the scale.
+      if (label === undefined) expect(labelText).not.toHaveStyle({ fontSize: expect.anything() });
       else expect(labelText).toHaveStyle({ fontSize: label });
 
       await act(async () => {
@@ -44,19 +53,59 @@ describe('sizes', () => {
   );
 });
 
+const TABS = [
+  ['Namaz Times', 'access-time'],
+  ['Hijri Adjustment', 'brightness-4'],
+  ['Occasions', 'calendar-today'],
+  ['Screen Saver', 'monitor'],
+] as const;
+
+/** The selected tab's icon and label in the theme's primary colour, every other one in grey. */
+function expectSelectedColour(selected: string): void {
+  for (const [name, icon] of TABS) {
+    const colour = name === selected ? AppTheme.colors.primary : Palette.grey;
+    const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap[icon]));
+    expect(within(tab(name)).getByText(glyph)).toHaveStyle({ color: colour });
+    expect(within(tab(name)).getByText(name)).toHaveStyle({ color: colour });
+  }
+}
+
 describe('tabs', () => {
-  it('starts on "Namaz Times" and shows only the selected tab', async () => {
+  it('starts on "Namaz Times" and shows only the selected tab, in the primary colour', async () => {
     const { user } = await startHome();
     expect(tab('Namaz Times', true)).toBeTruthy();
     expect(screen.queryByText('Add Occasion')).toBeNull();
+    await waitFor(() => expectSelectedColour('Namaz Times'));
 
     await user.press(tab('Occasions'));
     expect(tab('Occasions', true)).toBeTruthy();
     expect(tab('Namaz Times', false)).toBeTruthy();
+    expectSelectedColour('Occasions');
     expect(await screen.findByText('Add Occasion')).toBeTruthy();
 
     await user.press(tab('Namaz Times'));
     expect(screen.queryByText('Add Occasion')).toBeNull();
+  });
+});
+
+// iOS has no back action.
+(Platform.OS === 'android' ? describe : describe.skip)('the system back action', () => {
+  it('leaves the app from the home page, and closes a page opened above it', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await startHome();
+    await act(async () => {
+      void Routes.push('/about-page');
+    });
+    await screen.findByText(MAKER_EMAIL);
+    await pressSystemBack();
+    await waitFor(() => expect(currentRoute()).toBe('/'));
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await pressSystemBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('/');
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    exitApp.mockRestore();
   });
 });
 

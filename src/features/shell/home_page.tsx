@@ -18,12 +18,14 @@ import { ScreenSaverSchedule } from '../screen_saver';
 import { iconRenderer, type IconName } from '../../ui/icons';
 import { loadLoggedInMasjidReported } from './load_all_providers';
 import { TabItem } from './tab_item';
+import { SHELL_TEXTS } from './texts';
+import { useTexts } from '../../ui/i18n/i18n';
 
-const TABS: readonly { label: string; icon: IconName }[] = [
-  { label: 'Namaz Times', icon: 'access-time' },
-  { label: 'Hijri Adjustment', icon: 'brightness-4' },
-  { label: 'Occasions', icon: 'calendar-today' },
-  { label: 'Screen Saver', icon: 'monitor' },
+const TABS: readonly { label: keyof typeof SHELL_TEXTS.english; icon: IconName }[] = [
+  { label: 'namazTimesTab', icon: 'access-time' },
+  { label: 'hijriAdjustmentTab', icon: 'brightness-4' },
+  { label: 'occasionsTab', icon: 'calendar-today' },
+  { label: 'screenSaverTab', icon: 'monitor' },
 ];
 
 // The part of the screen's height left to the title bar and the tab bar.
@@ -35,6 +37,7 @@ const menuIcon = iconRenderer('menu');
 export function HomePage() {
   const holders = useHolderRegistry();
   const theme = useAppTheme();
+  const { text } = useTexts(SHELL_TEXTS);
   const { window, size } = useSizes();
   const [, _refreshPage] = useReducer((builds: number) => builds + 1, 0);
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
@@ -97,7 +100,7 @@ export function HomePage() {
         <Appbar.Header>
           <Appbar.Action
             icon={menuIcon}
-            accessibilityLabel="Menu"
+            accessibilityLabel={text('menu')}
             onPress={() => setDrawerOpen(true)}
           />
           <Appbar.Content title="Nurvela" titleStyle={{ fontSize: size(19, 15) }} />
@@ -105,7 +108,7 @@ export function HomePage() {
         {isLoading ? (
           <View style={styles.centre}>
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={text('loading')}
               color={theme.colors.primary}
               size="large"
             />
@@ -137,7 +140,7 @@ export function HomePage() {
             {TABS.map((tab, index) => (
               <TabItem
                 key={tab.label}
-                label={tab.label}
+                label={text(tab.label)}
                 icon={tab.icon}
                 selected={index === selectedTabIndex}
                 onPress={() => setSelectedTabIndex(index)}

@@ -64,6 +64,35 @@ describe('login outcomes', () => {
       loggedIn: true,
     },
     {
+      // An empty text says nothing: the page's own words stand in for it.
+      outcome: 'accepted with an empty description',
+      reply: { body: { resultCode: 0, description: '' } },
+      message: LOGGED_IN_TEXT,
+      color: undefined,
+      loggedIn: true,
+    },
+    {
+      outcome: 'accepted with a description that is not a text',
+      reply: { body: { resultCode: 0, description: 7 } },
+      message: LOGGED_IN_TEXT,
+      color: undefined,
+      loggedIn: true,
+    },
+    {
+      outcome: 'refused with an empty description',
+      reply: { body: { resultCode: 1, description: '' } },
+      message: SOMETHING_WENT_WRONG,
+      color: Palette.red,
+      loggedIn: false,
+    },
+    {
+      outcome: 'refused without a description',
+      reply: { body: { resultCode: 1 } },
+      message: SOMETHING_WENT_WRONG,
+      color: Palette.red,
+      loggedIn: false,
+    },
+    {
       outcome: 'refused',
       password: 'wrong',
       message: 'Invalid Masjid Id or Password',

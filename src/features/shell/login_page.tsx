@@ -16,13 +16,12 @@ import { FunctionUtil } from '../../ui/function_util';
 import { PageTitleBar } from '../../ui/page_title_bar';
 import { ActionButton } from '../../ui/controls';
 import { iconRenderer } from '../../ui/icons';
+import { useTexts } from '../../ui/i18n/i18n';
+import { SHELL_ENGLISH, SHELL_TEXTS } from './texts';
 
-export const MASJID_ID_REQUIRED = 'Please enter Masjid Id';
-export const PASSWORD_REQUIRED = 'Please enter the Password';
-// Shown when the controller accepts a login without saying anything.
-export const LOGGED_IN_TEXT = 'Logged in successfully.';
-const SHOW_PASSWORD = 'Show password';
-const HIDE_PASSWORD = 'Hide password';
+export const MASJID_ID_REQUIRED = SHELL_ENGLISH.masjidIdRequired;
+export const PASSWORD_REQUIRED = SHELL_ENGLISH.passwordRequired;
+export const LOGGED_IN_TEXT = SHELL_ENGLISH.loggedIn;
 
 const showIcon = iconRenderer('visibility');
 const hideIcon = iconRenderer('visibility-off');
@@ -31,6 +30,7 @@ const hideIcon = iconRenderer('visibility-off');
 export function LoginPage() {
   const auth = useHolder(Auth, { listen: false });
   const theme = useAppTheme();
+  const { text } = useTexts(SHELL_TEXTS);
   const page = usePageHandle('/login-page');
   const passwordField = useRef<NativeTextInput>(null);
   const [masjidIdText, setMasjidIdText] = useState('');
@@ -58,7 +58,8 @@ export function LoginPage() {
       const outcome = await auth.login(masjidId, password, page.isOpen);
       switch (outcome?.kind) {
         case 'ok':
-          FunctionUtil.showSnackBar(outcome.description ?? LOGGED_IN_TEXT, 'info');
+          // Shown when the controller accepts a login without saying anything.
+          FunctionUtil.showSnackBar(outcome.description ?? SHELL_TEXTS.text('loggedIn'), 'info');
           page.close(true);
           break;
         case 'refused':
@@ -77,7 +78,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page}>
-      <PageTitleBar title="Login" onBack={() => page.close()} />
+      <PageTitleBar title={text('login')} onBack={() => page.close()} />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -85,8 +86,8 @@ export function LoginPage() {
       >
         <View style={styles.panel}>
           <TextInput
-            label="Masjid Id"
-            accessibilityLabel="Masjid Id"
+            label={text('masjidId')}
+            accessibilityLabel={text('masjidId')}
             value={masjidIdText}
             onChangeText={(text) => {
               setMasjidIdText(text);
@@ -99,12 +100,12 @@ export function LoginPage() {
             error={masjidIdError}
           />
           <HelperText type="error" visible={masjidIdError} accessibilityLiveRegion="polite">
-            {masjidIdError ? MASJID_ID_REQUIRED : ''}
+            {masjidIdError ? text('masjidIdRequired') : ''}
           </HelperText>
           <TextInput
             ref={passwordField}
-            label="Password"
-            accessibilityLabel="Password"
+            label={text('password')}
+            accessibilityLabel={text('password')}
             value={passwordText}
             onChangeText={(text) => {
               setPasswordText(text);
@@ -118,23 +119,23 @@ export function LoginPage() {
             right={
               <TextInput.Icon
                 icon={passwordShown ? hideIcon : showIcon}
-                accessibilityLabel={passwordShown ? HIDE_PASSWORD : SHOW_PASSWORD}
+                accessibilityLabel={text(passwordShown ? 'hidePassword' : 'showPassword')}
                 onPress={() => setPasswordShown((shown) => !shown)}
               />
             }
           />
           <HelperText type="error" visible={passwordError} accessibilityLiveRegion="polite">
-            {passwordError ? PASSWORD_REQUIRED : ''}
+            {passwordError ? text('passwordRequired') : ''}
           </HelperText>
           <View style={styles.gap} />
           {_isLoading ? (
             <ActivityIndicator
-              accessibilityLabel="Logging in"
+              accessibilityLabel={text('loggingIn')}
               color={theme.colors.primary}
               style={styles.spinner}
             />
           ) : (
-            <ActionButton label="Login" onPress={() => void _validateAndSubmitForm()} />
+            <ActionButton label={text('login')} onPress={() => void _validateAndSubmitForm()} />
           )}
         </View>
       </ScrollView>

@@ -131,6 +131,7 @@ describe('a failing start-up load', () => {
       },
       logged: 1,
       holders: INITIAL,
+      requests: 0,
     },
     {
       failure: 'an HTML reply',
@@ -165,17 +166,22 @@ describe('a failing start-up load', () => {
       logged: 0,
       holders: { ...LOADED, occasions: 0 },
     },
-  ])('$failure: error text and message bar', async ({ setUp, logged, holders }) => {
+  ])('$failure: error text and message bar', async ({ setUp, logged, holders, requests = 1 }) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await setUp();
     const app = await renderApp();
 
-    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toHaveStyle({
+      color: Palette.red,
+      textAlign: 'center',
+    });
     expect(app.snackBar.pending).toEqual([{ message: SOMETHING_WENT_WRONG, color: Palette.red }]);
     expect(holdersOf(app)).toEqual(holders);
     expect(debug).toHaveBeenCalledTimes(logged);
-    // No retry: the failed page stays as it is.
-    expect(controller().requestsTo('/api/getDataForMobileApp').length).toBeLessThanOrEqual(1);
+    // No retry by itself: the failed page stays as it is, long enough for a second request.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(controller().requestsTo('/api/getDataForMobileApp')).toHaveLength(requests);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   });
 });
 

@@ -6,11 +6,11 @@ import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { ActionButton } from '../../ui/controls';
 import { HomePage, loadAllProvidersReported } from '../shell';
+import { useTexts } from '../../ui/i18n/i18n';
 import { onNetworkJoin } from './network_joins';
+import { START_UP_ENGLISH, START_UP_TEXTS } from './texts';
 
-export const LOAD_FAILED_TEXT =
-  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
-const RETRY_TEXT = 'Retry';
+export const LOAD_FAILED_TEXT = START_UP_ENGLISH.loadFailed;
 
 type LoadOutcome = 'pending' | 'done' | 'failed';
 
@@ -21,6 +21,7 @@ type LoadOutcome = 'pending' | 'done' | 'failed';
  */
 export function LoadingPage() {
   const holders = useHolderRegistry();
+  const { text } = useTexts(START_UP_TEXTS);
   const theme = useAppTheme();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
   // Started as the page is first built, not after it is drawn: the download then runs while
@@ -60,13 +61,17 @@ export function LoadingPage() {
   return (
     <MMScaffold>
       {outcome === 'pending' ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} size="large" />
+        <ActivityIndicator
+          accessibilityLabel={text('loading')}
+          color={theme.colors.primary}
+          size="large"
+        />
       ) : (
         <View style={styles.failed}>
           <Text style={[styles.error, { color: theme.shade(Palette.red) }]}>
-            {LOAD_FAILED_TEXT}
+            {text('loadFailed')}
           </Text>
-          <ActionButton label={RETRY_TEXT} onPress={retry} />
+          <ActionButton label={text('retry')} onPress={retry} />
         </View>
       )}
     </MMScaffold>

@@ -1,0 +1,30 @@
+// Expo's preset as Metro uses it. Under jest only, `import()` becomes a `require` inside a
+// promise: jest runs without ES modules and cannot load one, and the app loads each language's
+// texts that way.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const require = t.callExpression(t.identifier('require'), path.node.arguments);
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], require),
+          ]),
+        );
+      },
+    },
+  };
+}
+
+module.exports = function (api) {
+  const underJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
+  };
+};

@@ -1,0 +1,149 @@
+// The app in another language: Arabic, chosen in the drawer, mirrors the layout; French follows
+// the browser's language. Each opens every tab, a sheet and the drawer, and leaves screenshots
+// of what it saw in e2e/.out/ (languages_*.png) to be looked at.
+import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  button,
+  byLabel,
+  byText,
+  controllerState,
+  expectText,
+  openApp,
+  rememberLogin,
+  scenario,
+} from './harness';
+import { settled } from './wheel';
+
+const OUT_DIR = path.join(__dirname, '.out');
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  await fs.mkdir(OUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUT_DIR, `languages_${name}.png`) });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const centreX = async (locator: Locator) => {
+  const box = await settled(locator);
+  return box.x + box.width / 2;
+};
+const documentDirection = (page: Page) => page.evaluate(() => document.documentElement.dir);
+
+describe('languages', () => {
+  scenario(
+    'Arabic from the drawer: right to left, every tab, a sheet, the drawer from the right, a swipe from left to right deletes',
+    async ({ page }) => {
+      await rememberLogin(page);
+      await openApp(page);
+      await button(page, 'Menu').click();
+      await button(page, 'Language').click();
+      await button(page, 'العربية').click();
+
+      await tab(page, 'أوقات الصلاة').waitFor();
+      assert.equal(await documentDirection(page), 'rtl');
+      // Mirrored: the menu button on the right of the title, the first tab and the first column
+      // on the right; the controller's time beside its prayer's name, digits as sent.
+      const { width } = page.viewportSize()!;
+      assert.ok((await centreX(button(page, 'القائمة'))) > width / 2);
+      assert.ok(
+        (await centreX(tab(page, 'أوقات الصلاة'))) > (await centreX(tab(page, 'شاشة التوقف'))),
+      );
+      assert.ok((await centreX(byText(page, 'الفجر:'))) > (await centreX(byText(page, 'العصر:'))));
+      await byText(page, controllerState().settings.FAJR).first().waitFor();
+      await byText(page, 'مزامنة الوقت').waitFor();
+      await snapshot(page, 'arabic_home');
+
+      // A sheet: the time wheels still read hour, minutes, half of the day from left to right.
+      await button(page, 'تغيير الفجر').click();
+      const hour = await centreX(byLabel(page, 'الساعة'));
+      assert.ok(hour < (await centreX(byLabel(page, 'الدقيقة'))));
+      await byText(page, 'موافق').waitFor();
+      await snapshot(page, 'arabic_time_sheet');
+      await byLabel(page, 'إغلاق').click();
+      await byLabel(page, 'الساعة').waitFor({ state: 'hidden' });
+
+      await tab(page, 'تعديل الهجري').click();
+      await byText(page, 'تعديل التاريخ الهجري الحالي').waitFor();
+      await tab(page, 'شاشة التوقف').click();
+      await byText(page, 'وقت البدء:').waitFor();
+      await snapshot(page, 'arabic_screen_saver');
+
+      await tab(page, 'المناسبات').click();
+      const row = byLabel(page, 'Eid al-Fitr prayer، 20 مارس');
+      await snapshot(page, 'arabic_occasions');
+      const box = await settled(row);
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 10, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 10 + box.width * 0.7, y, { steps: 12 });
+      await page.mouse.up();
+      await expectText(page, 'هل أنت متأكد من حذف هذه المناسبة؟');
+      await snapshot(page, 'arabic_delete_question');
+      await button(page, 'نعم').click();
+      await expectText(page, 'تم الحذف بنجاح.');
+      assert.ok(
+        !controllerState().occasions.some(
+          (occasion) => occasion.description === 'Eid al-Fitr prayer',
+        ),
+      );
+
+      // The drawer comes in from the right edge.
+      await button(page, 'القائمة').click();
+      const about = button(page, 'حول Nurvela');
+      await about.waitFor();
+      const panel = await settled(about);
+      assert.ok(panel.x + panel.width > width - 2, 'the drawer lies against the right edge');
+      assert.ok(panel.x > 20);
+      await snapshot(page, 'arabic_drawer');
+
+      // The choice outlasts a reload.
+      await page.reload();
+      await tab(page, 'أوقات الصلاة').waitFor();
+      assert.equal(await documentDirection(page), 'rtl');
+    },
+  );
+
+  scenario(
+    "French from the browser's language: left to right, every tab, a sheet and the drawer",
+    async ({ page }) => {
+      // A script text: the page must not see the helpers the test's compiler adds to functions.
+      await page.addInitScript(`
+        Object.defineProperty(navigator, 'languages', { get: () => ['fr-FR', 'fr'] });
+        Object.defineProperty(navigator, 'language', { get: () => 'fr-FR' });
+      `);
+      await rememberLogin(page);
+      await openApp(page);
+      await tab(page, 'Horaires').waitFor();
+      assert.equal(await documentDirection(page), 'ltr');
+      await byText(page, 'FAJR :').waitFor();
+      await byText(page, 'Synchroniser l’heure').waitFor();
+      await snapshot(page, 'french_home');
+
+      await tab(page, 'Ajustement hégirien').click();
+      await byText(page, 'Ajustement hégirien actuel').waitFor();
+      await tab(page, 'Écran de veille').click();
+      await byText(page, 'Début :').waitFor();
+
+      await tab(page, 'Événements').click();
+      await byLabel(page, 'Eid al-Fitr prayer, 20 mars').waitFor();
+      await button(page, 'Ajouter un événement').click();
+      await byText(page, 'Saisissez le nom de l’événement').waitFor();
+      await byLabel(page, 'Mois').waitFor();
+      await snapshot(page, 'french_add_sheet');
+      // The tall sheet covers the scrim's middle: tap it near the top.
+      await byLabel(page, 'Fermer').click({ position: { x: 20, y: 20 } });
+      await byLabel(page, 'Mois').waitFor({ state: 'hidden' });
+
+      await button(page, 'Menu').click();
+      await button(page, 'À propos de Nurvela').waitFor();
+      const { width } = page.viewportSize()!;
+      assert.ok((await centreX(button(page, 'Langue'))) < width / 2);
+      await snapshot(page, 'french_drawer');
+    },
+  );
+});

@@ -1,0 +1,16 @@
+import type { Translation } from '../../../ui/i18n/i18n';
+import type { PRAYER_TIMES_ENGLISH } from '../texts';
+
+const bengali: Translation<typeof PRAYER_TIMES_ENGLISH> = {
+  FAJR: 'ফজর',
+  ZOHOR: 'যোহর',
+  ASR: 'আসর',
+  ISHA: 'এশা',
+  JUMA: 'জুমা',
+  change: 'পরিবর্তন',
+  timeOf: '{{name}}-এর সময়',
+  changing: '{{name}} পরিবর্তন হচ্ছে',
+  changeNamed: '{{name}} পরিবর্তন করুন',
+};
+
+export default bengali;

@@ -1,0 +1,21 @@
+import type { Translation } from '../i18n/i18n';
+import type { UI_ENGLISH } from '../texts';
+
+const bengali: Translation<typeof UI_ENGLISH> = {
+  ok: 'ঠিক আছে',
+  yes: 'হ্যাঁ',
+  no: 'না',
+  back: 'পেছনে',
+  dismiss: 'বন্ধ করুন',
+  hour: 'ঘণ্টা',
+  minute: 'মিনিট',
+  amPm: 'AM/PM',
+  am: 'AM',
+  pm: 'PM',
+  value: 'মান',
+  next: 'পরবর্তী',
+  previous: 'পূর্ববর্তী',
+  somethingWentWrong: 'কিছু একটা ভুল হয়েছে!',
+};
+
+export default bengali;
