@@ -181,6 +181,22 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       return true;
     };
     const clips = (value: string) => value === 'hidden' || value === 'clip';
+    const partlyShown = (element: Element) => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const outer = getComputedStyle(up);
+        const box = up.getBoundingClientRect();
+        if (clips(outer.overflowX) || /auto|scroll/.test(outer.overflowX)) {
+          left = Math.max(left, box.left);
+          right = Math.min(right, box.right);
+        }
+        if (clips(outer.overflowY) || /auto|scroll/.test(outer.overflowY)) {
+          top = Math.max(top, box.top);
+          bottom = Math.min(bottom, box.bottom);
+        }
+      }
+      return right - left > 0.5 && bottom - top > 0.5;
+    };
     const found: string[] = [];
     for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
       const hasText = Array.from(element.childNodes).some(
@@ -194,6 +210,8 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         middle.top + middle.height / 2,
       );
       if (under && !under.contains(element) && !element.contains(under)) continue;
+      // Wholly outside the box that clips it (a row swiped away): nothing of it shows to be cut.
+      if (!partlyShown(element)) continue;
       const text = (element.textContent ?? '').trim().slice(0, 40);
       const style = getComputedStyle(element);
       if (/icon|material/i.test(style.fontFamily)) continue;
@@ -217,6 +235,38 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         if (out) {
           found.push(`text "${text}" reaches out of a box that cuts it off`);
           break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Words split over two lines: a text squeezed narrower than its words (a name beside a wide
+ * hint), which then reads a few letters a line. A word may still end a line at its hyphen.
+ */
+export async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      if (/icon|material/i.test(getComputedStyle(element).fontFamily)) continue;
+      if (element.closest('[aria-hidden="true"]')) continue;
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const content = node.textContent ?? '';
+        for (const word of content.matchAll(/[^\s\-‐]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set(
+            Array.from(range.getClientRects())
+              .filter((rect) => rect.width > 0)
+              .map((rect) => Math.round(rect.top)),
+          );
+          if (tops.size > 1) {
+            found.push(`"${word[0]}" of "${content.trim().slice(0, 40)}" is split over lines`);
+          }
         }
       }
     }

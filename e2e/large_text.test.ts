@@ -6,8 +6,14 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atFontScale, checkScreen, clippedTexts, unreachableControls } from './geometry';
-import { button, expectText, openApp, rememberLogin, scenario, setFault } from './harness';
+import {
+  atFontScale,
+  brokenWords,
+  checkScreen,
+  clippedTexts,
+  unreachableControls,
+} from './geometry';
+import { button, byLabel, expectText, openApp, rememberLogin, scenario, setFault } from './harness';
 import { dismissSheet, HOME_SCREENS, sheetShown, type Visit } from './screens';
 
 const SIZES = [
@@ -56,15 +62,21 @@ async function look(page: Page, screen: string, scale: number): Promise<string[]
   const size = page.viewportSize();
   const where = `${name} ${size?.width}x${size?.height} at ${scale}`;
   faults.push(...(await clippedTexts(page)).map((fault) => `${where}: ${fault}`));
+  faults.push(...(await brokenWords(page)).map((fault) => `${where}: ${fault}`));
   faults.push(...(await unreachableControls(page, scope)).map((fault) => `${where}: ${fault}`));
   return faults;
 }
 
-async function walk(page: Page, scale: number): Promise<string[]> {
-  const faults: string[] = [];
+/** Before the app loads: it runs at the phone's text-size setting `scale`. */
+async function atScale(page: Page, scale: number): Promise<void> {
   // The scripts run in the page are compiled with named helpers the page does not have.
   await page.addInitScript('globalThis.__name = (target) => target');
   await atFontScale(page, scale);
+}
+
+async function walk(page: Page, scale: number): Promise<string[]> {
+  const faults: string[] = [];
+  await atScale(page, scale);
   await rememberLogin(page);
   await openApp(page);
   for (const [screen, visit] of homeScreens()) {
@@ -87,6 +99,22 @@ async function walk(page: Page, scale: number): Promise<string[]> {
 }
 
 describe('large text', () => {
+  // A longer hint than the English one beside each name: the name keeps its room.
+  for (const scale of SCALES) {
+    scenario(`the occasions in French at font scale ${scale}, 360×640`, async ({ page }) => {
+      await page.setViewportSize(SIZES[0]);
+      await page.addInitScript(`
+        Object.defineProperty(navigator, 'languages', { get: () => ['fr-FR', 'fr'] });
+        Object.defineProperty(navigator, 'language', { get: () => 'fr-FR' });
+      `);
+      await atScale(page, scale);
+      await openApp(page);
+      await page.getByRole('tab', { name: 'Événements', exact: true }).click();
+      await byLabel(page, 'Eid al-Fitr prayer, 20 mars').waitFor();
+      assert.deepEqual(await look(page, 'occasions in French', scale), []);
+    });
+  }
+
   for (const scale of SCALES) {
     for (const size of SIZES) {
       scenario(

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type TextProps } from 'react-native';
 
 // A browser has no text-size setting (react-native-web reports 1). For looking at the app at a
 // phone's larger text sizes, a scale stored under this key is used instead, and every text is
@@ -21,6 +21,16 @@ const OVERRIDE = storedScale();
 // Icon glyphs keep their size on the phone (the icon set turns font scaling off for them).
 const ICON_FONT = /icon|material/i;
 
+// React Native Web drops `maxFontSizeMultiplier`: a capped text carries its cap in this attribute
+// (written from `dataSet`), on itself or on the element around it.
+const CAP_ATTRIBUTE = 'data-max-font-scale';
+
+function capOf(element: HTMLElement): number {
+  const cap = Number(element.closest(`[${CAP_ATTRIBUTE}]`)?.getAttribute(CAP_ATTRIBUTE));
+  // Android reads a cap below 1 as none.
+  return Number.isFinite(cap) && cap >= 1 ? cap : Infinity;
+}
+
 interface Scaled {
   fontSize: string;
   lineHeight: string;
@@ -29,8 +39,8 @@ interface Scaled {
 }
 
 /**
- * Multiplies the size and line height of every text and field by `scale`, and again whenever the
- * page changes: what Android does to a Text that allows font scaling. The app's own sizes stay
+ * Multiplies the size and line height of every text and field by `scale` (or its cap, if lower),
+ * and again whenever the page changes: what Android does to a Text that allows font scaling. The app's own sizes stay
  * what it gave (some already divided by the scale), only the drawing is scaled.
  */
 function scaleTexts(scale: number): void {
@@ -55,16 +65,17 @@ function scaleTexts(scale: number): void {
     const measured = texts.map((element) => ({ element, style: getComputedStyle(element) }));
     const sizes = measured.map(({ element, style }) => ({
       element,
+      factor: Math.min(scale, capOf(element)),
       icon: ICON_FONT.test(style.fontFamily),
       size: parseFloat(style.fontSize),
       line: parseFloat(style.lineHeight),
       ownFontSize: element.style.fontSize,
       ownLineHeight: element.style.lineHeight,
     }));
-    for (const { element, icon, size, line, ownFontSize, ownLineHeight } of sizes) {
+    for (const { element, factor, icon, size, line, ownFontSize, ownLineHeight } of sizes) {
       if (icon || Number.isNaN(size)) continue;
-      element.style.fontSize = `${size * scale}px`;
-      if (!Number.isNaN(line)) element.style.lineHeight = `${line * scale}px`;
+      element.style.fontSize = `${size * factor}px`;
+      if (!Number.isNaN(line)) element.style.lineHeight = `${line * factor}px`;
       scaled.set(element, {
         fontSize: element.style.fontSize,
         lineHeight: element.style.lineHeight,
@@ -106,4 +117,9 @@ if (OVERRIDE !== undefined) scaleTexts(OVERRIDE);
 export function useFontScale(): number {
   const { fontScale } = useWindowDimensions();
   return OVERRIDE ?? fontScale;
+}
+
+/** As on the phone, for the override above; the cap is kept on the page for it to read. */
+export function cappedTextScale(cap: number): TextProps {
+  return { maxFontSizeMultiplier: cap, ...{ dataSet: { maxFontScale: String(cap) } } };
 }
