@@ -99,6 +99,17 @@ async function walk(page: Page, scale: number): Promise<string[]> {
 }
 
 describe('large text', () => {
+  // The window left above the keyboard while the name is typed: the sheet scrolls to every part.
+  scenario('the add-occasion sheet on a short window at font scale 2', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 400 });
+    await atScale(page, 2);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Occasions', exact: true }).click();
+    await button(page, 'Add Occasion').click();
+    await sheetShown(page);
+    assert.deepEqual(await look(page, 'add-occasion sheet, short window', 2), []);
+  });
+
   // A longer hint than the English one beside each name: the name keeps its room.
   for (const scale of SCALES) {
     scenario(`the occasions in French at font scale ${scale}, 360×640`, async ({ page }) => {
