@@ -5,6 +5,7 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -183,14 +184,36 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           <View style={styles.handleArea} testID="modal-sheet-handle" {...pan.panHandlers}>
             <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
           </View>
-          {content}
+          <SheetBody>{content}</SheetBody>
         </Animated.View>
       </View>
     </Modal>
   );
 }
 
+/**
+ * The sheet's content, scrolling when it is taller than the room the sheet has (a large text size
+ * on a small screen), so that every part and "OK" can be reached. Fixed while it fits: a drag on
+ * its wheels then turns only the wheels.
+ */
+function SheetBody({ children }: { children: ReactNode }) {
+  const [room, setRoom] = useState(0);
+  const [needs, setNeeds] = useState(0);
+  return (
+    <ScrollView
+      style={styles.body}
+      scrollEnabled={needs > room + 1}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => setNeeds(height)}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { flexGrow: 0, flexShrink: 1 },
   frame: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 16 },

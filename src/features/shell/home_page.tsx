@@ -162,5 +162,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Palette.white },
   tabBar: { borderRadius: 0 },
-  tabRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // At a large text size the tabs take a second line rather than run into each other.
+  tabRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
 });
