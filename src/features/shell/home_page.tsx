@@ -9,12 +9,11 @@ import { useHolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { appSnackBar } from '../../ui/snack_bar_service';
 import { useSizes } from '../../ui/sizes';
-import { MainDrawer, SideDrawer } from './app_drawer';
+import { SideDrawer } from './app_drawer';
+import { HijriAdjustmentTab, MainDrawer, ScreenSaverTab } from './deferred_parts';
 import { Dashboard } from '../dashboard';
-import { HijriAdjustmentWidget } from '../hijri_adjustment';
 import { OccasionsTab } from '../occasions';
 import { NamazTimesWidget } from '../prayer_times';
-import { ScreenSaverSchedule } from '../screen_saver';
 import { iconRenderer, type IconName } from '../../ui/icons';
 import { loadLoggedInMasjidReported } from './load_all_providers';
 import { TabItem } from './tab_item';
@@ -46,9 +45,9 @@ export function HomePage() {
   // Made once; only the selected one is mounted, so switching tabs starts a tab afresh.
   const [tabBodies] = useState(() => [
     <NamazTimesWidget key="namaz-times" refresh={_refreshPage} />,
-    <HijriAdjustmentWidget key="hijri-adjustment" refresh={_refreshPage} />,
+    <HijriAdjustmentTab key="hijri-adjustment" refresh={_refreshPage} />,
     <OccasionsTab key="occasions" refresh={_refreshPage} />,
-    <ScreenSaverSchedule key="screen-saver" />,
+    <ScreenSaverTab key="screen-saver" />,
   ]);
 
   // One full reload at a time: asked again meanwhile (the drawer, after a login that has

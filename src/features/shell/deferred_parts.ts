@@ -1,0 +1,24 @@
+import { lazyTab } from '../../ui/lazy_tab';
+import { UI_TEXTS } from '../../ui/texts';
+import { SHELL_TEXTS } from './texts';
+
+// What the first screen does not draw is fetched when it is first shown (on the web a script
+// of its own; the Android bundle keeps it): the pages behind the drawer, the drawer's content
+// and the tabs but the first. Each shows a spinner meanwhile, and "Something went wrong!" in its
+// place if its code cannot be loaded; showing it again tries again.
+const TEXTS = {
+  loading: () => SHELL_TEXTS.text('loading'),
+  failed: () => UI_TEXTS.text('somethingWentWrong'),
+};
+
+export const LoginPage = lazyTab(() => import('./login_page').then((m) => m.LoginPage), TEXTS);
+export const AboutPage = lazyTab(() => import('./about_page').then((m) => m.AboutPage), TEXTS);
+export const MainDrawer = lazyTab(() => import('./main_drawer').then((m) => m.MainDrawer), TEXTS);
+export const HijriAdjustmentTab = lazyTab(
+  () => import('../hijri_adjustment').then((m) => m.HijriAdjustmentWidget),
+  TEXTS,
+);
+export const ScreenSaverTab = lazyTab(
+  () => import('../screen_saver').then((m) => m.ScreenSaverSchedule),
+  TEXTS,
+);
