@@ -112,6 +112,13 @@ export const SCRIM_GRACE_MS = 300;
 type SheetView = ComponentType<{ entry: SheetEntry }>;
 let _sheetView: SheetView | undefined;
 
+const _loadSheetView = async () => (_sheetView ??= (await import('./modal_sheet_view')).SheetView);
+
+/** Fetches the sheet's code ahead of its first opening; a failure is met again then. */
+export function preloadModalSheet(): void {
+  _loadSheetView().catch(() => undefined);
+}
+
 /**
  * The sheet itself (its modal, slide and drag) is fetched when the first one opens (on the web a
  * script of its own). Nothing shows meanwhile; if it cannot be loaded the sheet is dismissed with
@@ -122,8 +129,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   const [view, setView] = useState(() => (_sheetView ? { View: _sheetView } : undefined));
   useEffect(() => {
     if (view) return;
-    import('./modal_sheet_view').then(
-      ({ SheetView }) => setView({ View: (_sheetView = SheetView) }),
+    _loadSheetView().then(
+      (View) => setView({ View }),
       () => {
         entry.dismiss();
         FunctionUtil.showErrorSnackBar();

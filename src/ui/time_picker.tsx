@@ -1,5 +1,5 @@
 import { FunctionUtil } from './function_util';
-import { showModalSheet } from './modal_sheet';
+import { preloadModalSheet, showModalSheet } from './modal_sheet';
 
 /** A picked length of time, read as whole hours and the minutes left over. */
 export interface PickedTime {
@@ -55,19 +55,37 @@ export function pickedTime({ _hour, _minute }: ReportedTime): PickedTime {
   return { hours: Math.floor(total / 60), minutes: total % 60 };
 }
 
+type Wheels = typeof import('./time_picker_sheet');
+let _wheels: Wheels | undefined;
+
+async function _loadWheels(): Promise<Wheels> {
+  return (_wheels ??= await import('./time_picker_sheet'));
+}
+
+/**
+ * Fetches the wheels and the sheet ahead of the first "Change" (once the first screen is
+ * drawn): the first opening is then as quick as the next. A failure here is met again there.
+ */
+export function preloadTimePicker(): void {
+  _loadWheels().catch(() => undefined);
+  preloadModalSheet();
+}
+
 /**
  * Opens a `TimePicker` in a bottom sheet; undefined when the sheet is dismissed. Its wheels are
- * fetched on the first opening (a web script of their own): if that fails, "Something went
- * wrong!" and nothing is picked; the next tap tries again.
+ * a script of their own on the web: if they cannot be loaded, "Something went wrong!" and
+ * nothing is picked; the next tap tries again.
  */
 export async function pickTime(hour: number, minute: number): Promise<PickedTime | undefined> {
-  let TimePicker: (typeof import('./time_picker_sheet'))['TimePicker'];
+  let wheels: Wheels;
   try {
-    ({ TimePicker } = await import('./time_picker_sheet'));
+    // Once loaded, the sheet opens in the same moment as the tap.
+    wheels = _wheels ?? (await _loadWheels());
   } catch {
     FunctionUtil.showErrorSnackBar();
     return undefined;
   }
+  const { TimePicker } = wheels;
   return showModalSheet<PickedTime>((close) => (
     <TimePicker hour={hour} minute={minute} onOk={close} />
   ));

@@ -9,6 +9,7 @@ import { useHolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { appSnackBar } from '../../ui/snack_bar_service';
 import { useSizes } from '../../ui/sizes';
+import { preloadTimePicker } from '../../ui/time_picker';
 import { SideDrawer } from './app_drawer';
 import { HijriAdjustmentTab, MainDrawer, ScreenSaverTab } from './deferred_parts';
 import { Dashboard } from '../dashboard';
@@ -71,6 +72,9 @@ export function HomePage() {
       });
     return reloading.current;
   }, [holders]);
+  // Drawn: the wheels the first tab's buttons open are fetched now, not on the first tap.
+  useEffect(preloadTimePicker, []);
+
   // The data on screen is always that of the masjid changes are sent for.
   useEffect(
     () => ProviderUtil.followLogin(holders, _refreshPageState),

@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
+
 import { lazyTab } from '../../ui/lazy_tab';
+import { type RouteName, usePageHandle } from '../../ui/routes';
 import { UI_TEXTS } from '../../ui/texts';
 import { SHELL_TEXTS } from './texts';
 
@@ -11,8 +14,24 @@ const TEXTS = {
   failed: () => UI_TEXTS.text('somethingWentWrong'),
 };
 
-export const LoginPage = lazyTab(() => import('./login_page').then((m) => m.LoginPage), TEXTS);
-export const AboutPage = lazyTab(() => import('./about_page').then((m) => m.AboutPage), TEXTS);
+/**
+ * A page loaded when first opened. The wrapper holds the page's handle too: a page whose code
+ * cannot be loaded still answers its opener when it is left, so that it can be opened again.
+ */
+function lazyPage(name: RouteName, load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazyTab(load, TEXTS);
+  return function DeferredPage() {
+    usePageHandle(name);
+    return <Page />;
+  };
+}
+
+export const LoginPage = lazyPage('/login-page', () =>
+  import('./login_page').then((m) => m.LoginPage),
+);
+export const AboutPage = lazyPage('/about-page', () =>
+  import('./about_page').then((m) => m.AboutPage),
+);
 export const MainDrawer = lazyTab(() => import('./main_drawer').then((m) => m.MainDrawer), TEXTS);
 export const HijriAdjustmentTab = lazyTab(
   () => import('../hijri_adjustment').then((m) => m.HijriAdjustmentWidget),
