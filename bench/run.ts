@@ -101,6 +101,7 @@ async function main(): Promise<void> {
     // Printed first: the start-up report ends with its four ratio lines.
     console.log((await measureChanges(controller, appWeb)).join('\n'));
     _report(app, baseline, shaken, loads, rerenders);
+    console.log(_startupJsReport(await _startupBundle(appWeb, loads), loads, baseline.web));
   } finally {
     await controller.close();
   }
@@ -384,6 +385,63 @@ function _positiveInt(text: string | undefined, fallback: number): number {
 
 function _log(line: string): void {
   console.error(`bench: ${line}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the app fetched before its first screen was drawn
+
+/** The scripts every counted app load had fetched by the target's frame, split into modules. */
+async function _startupBundle(appDir: string, loads: Loads): Promise<BundleBreakdown> {
+  const fetched = loads.app.map((load) => new Set(load.scriptsBeforeTarget.map((s) => s.path)));
+  const always = [...(fetched[0] ?? [])].filter((script) =>
+    fetched.every((set) => set.has(script)),
+  );
+  return breakdown(always.sort().map((script) => path.join(appDir, script)));
+}
+
+/** The group a start-up byte belongs to: a package, or the app's folder (src/features/shell). */
+function _startupGroup(source: string): string {
+  const own = /^\/?src\/(.*)$/.exec(source);
+  if (!own) return packageOf(source);
+  const folders = own[1].split('/').slice(0, -1);
+  // A feature counts as one, its text files too.
+  return ['src', ...(folders[0] === 'features' ? folders.slice(0, 2) : folders)].join('/');
+}
+
+/**
+ * The JS fetched before the dashboard is drawn (.js bytes from the app's origin in by the Fajr
+ * entry's frame) against the baseline's web JS (all .js it ships, which it fetches at once),
+ * and where those bytes come from.
+ */
+function _startupJsReport(startup: BundleBreakdown, loads: Loads, baseline: WebSizes): string {
+  const bytes = loads.app.map((load) =>
+    load.scriptsBeforeTarget.reduce((sum, s) => sum + s.bytes, 0),
+  );
+  const scripts = loads.app.map((load) => load.scriptsBeforeTarget.length);
+  const groups = new Map<string, number>();
+  for (const [source, size] of startup.modules) {
+    const group = _startupGroup(source);
+    groups.set(group, (groups.get(group) ?? 0) + size);
+  }
+  const out = [
+    '',
+    `JS fetched before the dashboard is drawn: ${_kb(_median(bytes))} in ${_median(scripts)} script(s) ` +
+      `(median; ${_range(bytes.map((b) => b / 1024))} KB), against the baseline's web JS, raw: ${_kb(baseline.raw)}`,
+    '',
+    'The start-up scripts by package and by app folder (raw bytes, from the source maps):',
+    '',
+    ..._table(
+      ['package or folder', 'raw', 'gzip without it'],
+      _top(groups, 60).map(([name, size]) => [
+        name,
+        _kb(size),
+        `−${_kb(gzipSaving(startup, (source) => _startupGroup(source) === name))}`,
+      ]),
+    ),
+    '',
+    `startup_js_ratio=${_ratio(_median(bytes), baseline.raw)}`,
+  ];
+  return out.join('\n');
 }
 
 main().catch((error: unknown) => {
