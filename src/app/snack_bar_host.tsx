@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../ui/paper';
 
 import { installAppSnackBar, type SnackBarService } from '../ui/snack_bar_service';
 import { useAppTheme } from '../ui/theme';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 // The swipe row built on React Native's own animations: its Reanimated twin would bring all of
 // Reanimated (about a quarter of the phone's bundle) for this one row.
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { Button, Chip, List } from 'react-native-paper';
+import { Button, Chip, List } from '../../ui/paper';
 
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
