@@ -1,7 +1,7 @@
-import { enUS } from 'date-fns/locale/en-US';
+import { monthLocale } from './month_locale';
 
-// date-fns has no Urdu locale: the app's dates need only the month names, the rest is numbers.
-const MONTHS = [
+// The date library has no Urdu locale: the month names are written out in full.
+export const ur = monthLocale('ur', [
   'جنوری',
   'فروری',
   'مارچ',
@@ -14,10 +14,4 @@ const MONTHS = [
   'اکتوبر',
   'نومبر',
   'دسمبر',
-];
-
-export const ur: typeof enUS = {
-  ...enUS,
-  code: 'ur',
-  localize: { ...enUS.localize, month: (month: number) => MONTHS[month] },
-};
+]);
