@@ -36,26 +36,8 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/ui/paper_fallback_icon.tsx');
-
-// The gesture handler loads Reanimated, when it can, to run gestures on the UI thread; the app
-// hands it no worklets and its swipe rows animate with React Native's own Animated, so it is
-// given nothing to load and carries on without (Reanimated and its worklets leave the bundle).
-const GESTURE_HANDLER_REANIMATED_WRAPPER = path.join(
-  'react-native-gesture-handler',
-  'src',
-  'handlers',
-  'gestures',
-  'reanimatedWrapper',
-);
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath.includes(GESTURE_HANDLER_REANIMATED_WRAPPER)
-  ) {
-    return { type: 'empty' };
-  }
   if (
     PAPER_ICON_SETS.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)

@@ -55,3 +55,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (require('expo-secure-store').__store as Map<string, string>).clear();
 });
+
+// Under the worklets mock nothing is a worklet, so ReanimatedSwipeable's gesture mixes marked
+// and unmarked callbacks and the gesture handler complains on every mount; in the app the
+// callbacks run as written. Drop that one line and let every other error through.
+const reportError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const first = String(args[0] ?? '');
+  if (first.includes('Some of the callbacks in the gesture are worklets and some are not')) return;
+  reportError(...args);
+});

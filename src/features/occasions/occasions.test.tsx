@@ -22,9 +22,9 @@ import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 const fake = withFakeController();
 
 // A row cannot be swiped in jest; its swipeable records, by row, each time it is put back.
-jest.mock('react-native-gesture-handler/Swipeable', () => {
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { forwardRef, useImperativeHandle, useRef } = require('react');
-  const actual = jest.requireActual('react-native-gesture-handler/Swipeable');
+  const actual = jest.requireActual('react-native-gesture-handler/ReanimatedSwipeable');
   const putBack = jest.fn();
   type MockNode = { props?: { accessibilityLabel?: string; children?: unknown } } | undefined;
   // The row's own label, however many layout wrappers stand around it.
@@ -47,7 +47,7 @@ jest.mock('react-native-gesture-handler/Swipeable', () => {
   return { __esModule: true, ...actual, default: Swipeable, putBack };
 });
 const putBack = () =>
-  (require('react-native-gesture-handler/Swipeable') as { putBack: jest.Mock }).putBack;
+  (require('react-native-gesture-handler/ReanimatedSwipeable') as { putBack: jest.Mock }).putBack;
 beforeEach(() => putBack().mockClear());
 let restoreWindow = async () => {};
 afterEach(() => restoreWindow());

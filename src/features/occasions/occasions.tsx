@@ -3,9 +3,10 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-// The swipe row built on React Native's own animations: its Reanimated twin would bring all of
-// Reanimated (about a quarter of the phone's bundle) for this one row.
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
 import { Button, Chip, List } from '../../ui/paper';
 
 import { HijriDate } from '../../state/hijri_date';
@@ -201,7 +202,7 @@ function OccasionRow({
 }) {
   const theme = useAppTheme();
   const { size } = useSizes();
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableMethods>(null);
   const { text, rightToLeft } = useTexts(OCCASIONS_TEXTS);
   const { chip, title } = occasionRowTexts(occasion);
   const chipSize = size(20, 13);
@@ -215,7 +216,7 @@ function OccasionRow({
 
   return (
     <PhysicalLeftToRight>
-      <Swipeable
+      <ReanimatedSwipeable
         ref={swipeable}
         friction={1}
         // From the row's end edge towards its start: right to left, the end is the left edge.
@@ -265,7 +266,7 @@ function OccasionRow({
             />
           </View>
         </InTextDirection>
-      </Swipeable>
+      </ReanimatedSwipeable>
     </PhysicalLeftToRight>
   );
 }
