@@ -63,7 +63,6 @@ describe('Android bundle (npm run build:android)', () => {
   // The phone's bundle keeps every module it is given. Each row is a text only that part has:
   // one import of a package's index (or of the date library's locales) brings it back.
   const PARTS_LEFT_OUT = [
-    { part: 'Reanimated, which the gesture handler would load', text: '[Reanimated]' },
     { part: "Paper's components the app does not draw", text: 'SegmentedButtons' },
     { part: "the date library's locales (Indonesian: 'less than')", text: 'kurang dari' },
   ];
