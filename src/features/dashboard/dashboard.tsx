@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Button, Card } from '../../ui/paper';
 
 import { APIUtil } from '../../api/api_util';
 import { iconRenderer } from '../../ui/icons';

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Chip, List, Text } from 'react-native-paper';
+
+import { Chip, List, Text } from '../../ui/paper';
 
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
