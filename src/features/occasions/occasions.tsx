@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Button, Chip, List } from 'react-native-paper';
+import { Chip, List } from 'react-native-paper';
 
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
 import { idText, type Occasion, Occasions } from '../../state/occasions';
-import { BusySpinner, EditorButton, NO_VALUE } from '../../ui/controls';
+import { BusySpinner, EditorButton, IconLabelButton, NO_VALUE } from '../../ui/controls';
 import { CustomAlertDialog } from '../../ui/custom_alert_dialog';
 import { AppIcon, iconRenderer } from '../../ui/icons';
 import { showModalSheet } from '../../ui/modal_sheet';
@@ -254,13 +254,13 @@ function OccasionRow({
                 </Chip>
               )}
               right={() => (
-                <Button
+                <IconLabelButton
                   mode="text"
                   disabled
                   icon={rightToLeft ? MIRRORED_SWIPE_HINT_ICON : SWIPE_HINT_ICON}
                 >
                   {text('swipeToDelete')}
-                </Button>
+                </IconLabelButton>
               )}
             />
           </View>
