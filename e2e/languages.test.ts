@@ -34,11 +34,14 @@ const centreX = async (locator: Locator) => {
 };
 const documentDirection = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
-/** The icon of a Paper button lies wholly inside the button: nothing of it is cut off. */
-async function expectIconInside(target: Locator): Promise<void> {
+/** The icon of a (Paper) button lies wholly inside the button: nothing of it is cut off. */
+async function expectIconInside(
+  target: Locator,
+  iconOf = target.getByTestId('button-icon-container'),
+): Promise<void> {
   const name = await target.textContent();
   const outer = await settled(target);
-  const icon = await settled(target.getByTestId('button-icon-container'));
+  const icon = await settled(iconOf);
   assert.ok(
     icon.x >= outer.x && icon.x + icon.width <= outer.x + outer.width,
     `the icon of "${name}" (${icon.x}–${icon.x + icon.width}) lies inside its button (${outer.x}–${outer.x + outer.width})`,
@@ -104,8 +107,9 @@ describe('languages', () => {
       await tab(page, 'المناسبات').click();
       const row = byLabel(page, 'Eid al-Fitr prayer، 20 مارس');
       await expectIconInside(button(page, 'إضافة مناسبة'));
-      // The swipe hint is a disabled button: found by what it shows.
-      await expectIconInside(page.getByTestId('button').filter({ hasText: 'اسحب للحذف' }).first());
+      // The swipe hint: its arrow, then its label, in one row.
+      const hint = byText(page, 'اسحب للحذف').locator('xpath=..');
+      await expectIconInside(hint, hint.locator('xpath=./*[1]'));
       await snapshot(page, 'arabic_occasions');
       const box = await settled(row);
       const y = box.y + box.height / 2;
