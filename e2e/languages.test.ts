@@ -34,6 +34,35 @@ const centreX = async (locator: Locator) => {
 };
 const documentDirection = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
+/** The icon of a (Paper) button lies wholly inside the button: nothing of it is cut off. */
+async function expectIconInside(
+  target: Locator,
+  iconOf = target.getByTestId('button-icon-container'),
+): Promise<void> {
+  const name = await target.textContent();
+  const outer = await settled(target);
+  const icon = await settled(iconOf);
+  assert.ok(
+    icon.x >= outer.x && icon.x + icon.width <= outer.x + outer.width,
+    `the icon of "${name}" (${icon.x}–${icon.x + icon.width}) lies inside its button (${outer.x}–${outer.x + outer.width})`,
+  );
+}
+
+/** A text starts at the right edge of its own box (right to left), within a few pixels. */
+async function expectStartsAtRight(text: Locator): Promise<void> {
+  const { gap, width } = await text.evaluate((element) => {
+    const glyphs = document.createRange();
+    glyphs.selectNodeContents(element);
+    const box = element.getBoundingClientRect();
+    const contentRight = box.right - parseFloat(getComputedStyle(element).paddingRight);
+    return { gap: contentRight - glyphs.getBoundingClientRect().right, width: box.width };
+  });
+  assert.ok(
+    Math.abs(gap) <= 3,
+    `"${await text.textContent()}" ends ${gap} px short of the right edge of its ${width} px box`,
+  );
+}
+
 describe('languages', () => {
   scenario(
     'Arabic from the drawer: right to left, every tab, a sheet, the drawer from the right, a swipe from left to right deletes',
@@ -56,6 +85,8 @@ describe('languages', () => {
       assert.ok((await centreX(byText(page, 'الفجر:'))) > (await centreX(byText(page, 'العصر:'))));
       await byText(page, controllerState().settings.FAJR).first().waitFor();
       await byText(page, 'مزامنة الوقت').waitFor();
+      for (const name of ['تغيير الفجر', 'مزامنة الوقت'])
+        await expectIconInside(button(page, name));
       await snapshot(page, 'arabic_home');
 
       // A sheet: the time wheels still read hour, minutes, half of the day from left to right.
@@ -75,6 +106,10 @@ describe('languages', () => {
 
       await tab(page, 'المناسبات').click();
       const row = byLabel(page, 'Eid al-Fitr prayer، 20 مارس');
+      await expectIconInside(button(page, 'إضافة مناسبة'));
+      // The swipe hint: its arrow, then its label, in one row.
+      const hint = byText(page, 'اسحب للحذف').locator('xpath=..');
+      await expectIconInside(hint, hint.locator('xpath=./*[1]'));
       await snapshot(page, 'arabic_occasions');
       const box = await settled(row);
       const y = box.y + box.height / 2;
@@ -86,6 +121,7 @@ describe('languages', () => {
       await snapshot(page, 'arabic_delete_question');
       await button(page, 'نعم').click();
       await expectText(page, 'تم الحذف بنجاح.');
+      await expectStartsAtRight(byText(page, 'تم الحذف بنجاح.'));
       assert.ok(
         !controllerState().occasions.some(
           (occasion) => occasion.description === 'Eid al-Fitr prayer',
@@ -99,6 +135,9 @@ describe('languages', () => {
       const panel = await settled(about);
       assert.ok(panel.x + panel.width > width - 2, 'the drawer lies against the right edge');
       assert.ok(panel.x > 20);
+      for (const entry of ['تسجيل الخروج', 'حول Nurvela', 'تحديث', 'اللغة']) {
+        await expectStartsAtRight(byText(page, entry));
+      }
       await snapshot(page, 'arabic_drawer');
 
       // The choice outlasts a reload.

@@ -1,8 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ButtonProps } from 'react-native-paper';
+
 import { ActivityIndicator, Button, Chip } from './paper';
 
+import { useTexts } from './i18n/i18n';
+import { iconButtonDirection } from './i18n/icon_button_direction';
 import { iconRenderer, type IconName } from './icons';
+import { UI_TEXTS } from './texts';
 import { Palette, raised, useAppTheme } from './theme';
 
 /** Shown where a setting is missing or not a text. */
@@ -28,7 +33,7 @@ export const EditorButton = memo(function EditorButton({
   const green = theme.shade(Palette.green);
   return (
     <View style={[styles.editorRaised, { backgroundColor: green }]}>
-      <Button
+      <IconLabelButton
         mode="contained"
         buttonColor={green}
         textColor={Palette.white}
@@ -37,10 +42,18 @@ export const EditorButton = memo(function EditorButton({
         accessibilityLabel={accessibilityLabel}
       >
         {label}
-      </Button>
+      </IconLabelButton>
     </View>
   );
 });
+
+/** Paper's button with an icon before its label, on the side the text starts from. */
+export function IconLabelButton(
+  props: Omit<ButtonProps, 'contentStyle'> & { icon: NonNullable<ButtonProps['icon']> },
+) {
+  const { rightToLeft } = useTexts(UI_TEXTS);
+  return <Button {...props} {...iconButtonDirection(rightToLeft)} />;
+}
 
 /** The spinner that stands in for a control while its request runs. */
 export function BusySpinner({ accessibilityLabel }: { accessibilityLabel?: string }) {

@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 import { MD3LightTheme, useTheme } from './paper';
 
+import { useTexts } from './i18n/i18n';
+import { themeInDirection } from './i18n/text_alignment';
 import { watchMoreContrast } from './more_contrast';
+import { UI_TEXTS } from './texts';
 
 /**
  * A Material shadow of `dp` logical pixels. Paper's own elevation levels map to other depths
@@ -76,9 +79,13 @@ const MoreContrastTheme: AppThemeType = {
 
 export const useAppTheme = () => useTheme<AppThemeType>();
 
-/** The root's theme: follows the system's request for more contrast while the app runs. */
+/**
+ * The root's theme: follows the system's request for more contrast while the app runs, and the
+ * layout's direction.
+ */
 export function useRootTheme(): AppThemeType {
   const [moreContrast, setMoreContrast] = useState(false);
+  const { rightToLeft } = useTexts(UI_TEXTS);
   useEffect(() => watchMoreContrast(setMoreContrast), []);
-  return moreContrast ? MoreContrastTheme : AppTheme;
+  return themeInDirection(moreContrast ? MoreContrastTheme : AppTheme, rightToLeft);
 }

@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Card } from '../../ui/paper';
+import { Card } from '../../ui/paper';
 
 import { APIUtil } from '../../api/api_util';
+import { IconLabelButton } from '../../ui/controls';
 import { iconRenderer } from '../../ui/icons';
 import { useSizes } from '../../ui/sizes';
 import { Palette, raised } from '../../ui/theme';
@@ -43,7 +44,7 @@ export function Dashboard() {
         {busy() ? (
           <ActivityIndicator style={styles.spinner} accessibilityLabel={text('syncingTime')} />
         ) : (
-          <Button
+          <IconLabelButton
             mode="text"
             icon={syncIcon}
             accessibilityLabel={text('syncTime')}
@@ -52,7 +53,7 @@ export function Dashboard() {
             onPress={() => void _submitSetTimeRequest()}
           >
             {text('syncTime')}
-          </Button>
+          </IconLabelButton>
         )}
       </View>
     </Card>

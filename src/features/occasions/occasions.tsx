@@ -313,7 +313,8 @@ const styles = StyleSheet.create({
   hintBeside: { maxWidth: '45%' },
   // The arrow under the name's first letter.
   hintUnder: { alignSelf: 'flex-start', marginStart: -12 },
-  hintIcon: { marginLeft: 12, marginRight: -8 },
+  // On the side the text starts from: the browser keeps left and right where they are.
+  hintIcon: { marginStart: 12, marginEnd: -8 },
   hintLabel: { flexShrink: 1, textAlign: 'center', marginVertical: 9, marginHorizontal: 16 },
   column: { flex: 1, alignItems: 'center' },
   listArea: { flex: 1, alignSelf: 'stretch' },
