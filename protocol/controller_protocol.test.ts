@@ -90,6 +90,13 @@ describe('clockTextRefusal', () => {
     expect(clockTextRefusal(text)).toBeUndefined();
   });
 
+  it.each(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'])(
+    'every month: 15 %s 2024 is a day',
+    (month) => {
+      expect(clockTextRefusal(`15 ${month} 2024 9:7:00`)).toBeUndefined();
+    },
+  );
+
   it.each([
     null,
     '30 Feb 2024 9:7:00',
