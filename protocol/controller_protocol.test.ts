@@ -10,6 +10,7 @@ import {
 } from './controller_protocol';
 
 const INVALID = 3;
+const invalid = (description: string) => ({ resultCode: INVALID, description });
 
 describe('settingRefusal', () => {
   it.each([
@@ -53,7 +54,7 @@ describe('settingRefusal', () => {
     ['MAGHRIB', '6:40', 'MAGHRIB is not a setting'],
     ['', '6:40', ' is not a setting'],
   ])('%s %j is refused: %s', (name, time, description) => {
-    expect(settingRefusal(name, time)).toEqual({ resultCode: INVALID, description });
+    expect(settingRefusal(name, time)).toEqual(invalid(description));
   });
 });
 
@@ -73,10 +74,7 @@ describe('occasionDateRefusal', () => {
     ' 2024-04-10',
     '',
   ])('%j is refused', (date) => {
-    expect(occasionDateRefusal(date)).toEqual({
-      resultCode: INVALID,
-      description: 'date must be yyyy-MM-dd',
-    });
+    expect(occasionDateRefusal(date)).toEqual(invalid('date must be yyyy-MM-dd'));
   });
 });
 
@@ -86,16 +84,13 @@ describe('clockTextRefusal', () => {
     '29 Feb 2024 23:59:59',
     '01 Jan 2025 0:0:0',
     '31 Dec 2024 12:05:09',
+    // Every month's name.
+    ...['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map(
+      (month) => `15 ${month} 2024 9:7:00`,
+    ),
   ])('%s names a moment', (text) => {
     expect(clockTextRefusal(text)).toBeUndefined();
   });
-
-  it.each(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'])(
-    'every month: 15 %s 2024 is a day',
-    (month) => {
-      expect(clockTextRefusal(`15 ${month} 2024 9:7:00`)).toBeUndefined();
-    },
-  );
 
   it.each([
     null,
@@ -111,10 +106,7 @@ describe('clockTextRefusal', () => {
     '05 Mar 2024 9:7:000',
     'x05 Mar 2024 9:7:00',
   ])('%j is refused', (text) => {
-    expect(clockTextRefusal(text)).toEqual({
-      resultCode: INVALID,
-      description: 'time must be dd MMM yyyy H:m:ss',
-    });
+    expect(clockTextRefusal(text)).toEqual(invalid('time must be dd MMM yyyy H:m:ss'));
   });
 });
 
