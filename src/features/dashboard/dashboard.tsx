@@ -60,8 +60,9 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 290, backgroundColor: Palette.white, ...raised(2) },
-  content: { flex: 1, padding: 8 },
+  // 290 high, and taller only where a larger text size needs the room (nothing cut off).
+  card: { minHeight: 290, backgroundColor: Palette.white, ...raised(2) },
+  content: { flexGrow: 1, padding: 8 },
   buttonRow: { alignItems: 'center' },
   spinner: { margin: 10 },
 });
