@@ -24,7 +24,7 @@ export default {
     'protocol/time_text.ts',
     'protocol/controller_protocol.ts',
     'src/ui/sizes.ts',
-    'src/ui/time_picker.tsx:27-61',
+    'src/ui/time_picker.tsx:26-56',
     'src/features/screen_saver/screen_saver_schedule.tsx:13-63',
     'src/features/occasions/occasions.tsx:30-70',
     'src/features/prayer_times/namaz_times.tsx:19-40',

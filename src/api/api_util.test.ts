@@ -425,6 +425,17 @@ describe('replies', () => {
       expected: { n: 'a' },
     },
     {
+      reply: 'a UTF-8 label with spaces round "="',
+      answer: typed('application/json; charset = utf-8', utf8('{"n":"é"}')),
+      expected: { n: 'é' },
+    },
+    {
+      // DEL is the last ASCII character.
+      reply: 'US-ASCII labelled, with DEL',
+      answer: typed('application/json; charset=us-ascii', latin1('{"n":"\x7f"}')),
+      expected: { n: '\x7f' },
+    },
+    {
       reply: 'invalid UTF-8 labelled UTF-8',
       answer: typed('application/json; charset=utf-8', latin1('{"n":"é"}')),
       expected: FAIL,
@@ -477,6 +488,16 @@ describe('replies', () => {
       unbounded: true,
       expected: FAIL,
       kind: 'truncated',
+    },
+    {
+      // Only a redirect's location is followed (a 201 names what it made, for one).
+      reply: 'a location on a reply that is no redirect',
+      answer: {
+        status: 201,
+        headers: { 'content-type': 'application/json', location: '/api/elsewhere' },
+        body: { resultCode: 0 },
+      },
+      expected: { resultCode: 0 },
     },
     {
       reply: 'a chain of 5 redirects',

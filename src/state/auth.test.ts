@@ -173,7 +173,22 @@ describe('reading the stored record', () => {
       notified,
     });
     expect(auth.isLoggedIn).toBe(pw !== '');
+    // A secure record is only read: it is written at login and logout, never at the start.
+    if (secure !== null) expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
   });
+
+  // Every load reads the record again (a retry, after a login): one that is no record at all
+  // leaves the masjid whose document the load then asks for.
+  it.each(['null', '["42","pw"]', '"42"', '5'])(
+    'a record %s read again leaves the holder as it was',
+    async (text) => {
+      const { auth, seen } = watched();
+      expect(await auth.successfulAuthentication('7', 'pw')).toBe(true);
+      SecureStore.__store.set('data', text);
+      expect(await auth.fetchAndSetData()).toBe(false);
+      expect([auth.masjidId, auth.password, seen.notified]).toEqual(['7', 'pw', 1]);
+    },
+  );
 
   it('moves a readable plain record into the secure store and drops the clear one', async () => {
     await AsyncStorage.setItem('data', '{"password":"old","masjidId":"7"}');

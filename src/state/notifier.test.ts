@@ -13,6 +13,23 @@ describe('notify', () => {
     expect(holder.version).toBe(1);
   });
 
+  it.each([
+    ['the first', 'a', ['b', 'c']],
+    ['a middle', 'b', ['a', 'c']],
+    ['the last', 'c', ['a', 'b']],
+    ['one never added', 'stranger', ['a', 'b', 'c']],
+  ])('removing %s listener leaves the others', (_which, removed, called) => {
+    const holder = new Temperature();
+    const calls: string[] = [];
+    const listeners = Object.fromEntries(
+      ['a', 'b', 'c', 'stranger'].map((name) => [name, () => calls.push(name)]),
+    );
+    for (const name of ['a', 'b', 'c']) holder.addListener(listeners[name]);
+    holder.removeListener(listeners[removed]);
+    holder.updateData(SECTION);
+    expect(calls).toEqual(called);
+  });
+
   it('skips removed listeners, reaches none after dispose', () => {
     const holder = new Temperature();
     const calls: string[] = [];

@@ -52,15 +52,16 @@ describe('change operations', () => {
     expect((controller().requests[0].json as { date: string }).date).toBe('2024-03-10');
   });
 
-  it('deleteOccasion by id text removes number and text ids alike', async () => {
+  it('deleteOccasion by id text removes number and text ids alike, past an entry with none', async () => {
     const { occasions, seen } = watched([
+      null as unknown as Occasion,
       { id: 7, description: 'a' },
       { id: '7', description: 'b' },
       { id: '70', description: 'c' },
       { id: 8, description: 'd' },
     ]);
     expect(await occasions.deleteOccasion('1', FIXTURE_PASSWORD, '7')).toBe(true);
-    expect(occasions.occasions.map((o) => o.description)).toEqual(['c', 'd']);
+    expect(occasions.occasions.map((o) => o?.description)).toEqual([undefined, 'c', 'd']);
     expect(seen.notified).toBe(1);
     expect(controller().requests[0].body).toBe(
       `{"userId":"1","password":"${FIXTURE_PASSWORD}","id":"7"}`,

@@ -8,5 +8,4 @@ export const SecureStorage = {
   getItem: async (key: string): Promise<string | null> => window.localStorage.getItem(_key(key)),
   setItem: async (key: string, value: string): Promise<void> =>
     window.localStorage.setItem(_key(key), value),
-  removeItem: async (key: string): Promise<void> => window.localStorage.removeItem(_key(key)),
 };

@@ -233,8 +233,17 @@ export async function tapScrim(): Promise<void> {
   await fireEvent.press(screen.getByLabelText('Dismiss'));
 }
 
-/** Requests held unanswered until the test answers each one. */
+/** Outlasts the steps a test takes while a reply is held (jest's own limit is 30 s). */
+const HELD_REPLY_BOUND_MS = 20_000;
+
+/**
+ * Requests held unanswered until the test answers each one. The test answers them, not the
+ * request bound: it is widened for the test (each test starts with the usual one again), or a
+ * slow run (a busy machine, code instrumented for a mutation run) times a held request out
+ * before its answer.
+ */
 export function holdReplies() {
+  APIUtil.configure({ timeoutMs: HELD_REPLY_BOUND_MS });
   const held: { request: RecordedRequest; answer: (reply: FakeReply) => void }[] = [];
   const handler: FakeHandler = (request) =>
     new Promise<FakeReply>((resolve) => {

@@ -56,6 +56,7 @@ describe('prayer time rules', () => {
     ${'ISHA'}  | ${'8:15'}  | ${{ hours: 8, minutes: 5 }}   | ${'8:05'}
     ${'ASR'}   | ${'4:30'}  | ${{ hours: 4, minutes: 45 }}  | ${'4:45'}
     ${'ZOHOR'} | ${'12:30'} | ${{ hours: 0, minutes: 45 }}  | ${'0:45'}
+    ${'FAJR'}  | ${'5:10'}  | ${{ hours: 6, minutes: 10 }}  | ${'6:10'}
     ${'ZOHOR'} | ${'1:30'}  | ${{ hours: 1, minutes: 30 }}  | ${undefined}
     ${'FAJR'}  | ${'05:07'} | ${{ hours: 5, minutes: 7 }}   | ${undefined}
     ${'FAJR'}  | ${'5'}     | ${{ hours: 5, minutes: 7 }}   | ${undefined}
