@@ -39,6 +39,13 @@ describe('npm start', () => {
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
+      // The development server compiles each tab's script on its first request, once: that
+      // compile is no part of drawing a loaded tab, so every script is asked for once first.
+      for (const { tab, control } of TABS) {
+        await openFresh(page);
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        await button(page, control).waitFor({ state: 'visible', timeout: HOME_LIMIT_MS });
+      }
       for (let load = 1; load <= LOADS_PER_TAB; load++) {
         for (const { tab, control } of TABS) {
           await openFresh(page);
