@@ -115,6 +115,30 @@ describe('editor tabs', () => {
     },
   );
 
+  scenario(
+    'a second row let go before "No" but still opening at it goes back and asks nothing',
+    async ({ page }) => {
+      await openTab(page, 'Occasions');
+      const rows = [
+        byLabel(page, 'Eid al-Fitr prayer, 20 Mar'),
+        byLabel(page, 'Laylat al-Qadr programme, 16 Mar'),
+      ];
+      const atRest = [await settled(rows[0]), await settled(rows[1])];
+      // The first row flung opens fast and asks; the second, let go at rest, is still opening.
+      await dragBox(page, atRest[0], -0.7, { steps: 3 });
+      await dragBox(page, atRest[1], -0.7, { holdMs: 100 });
+      await expectText(page, 'Are you sure you want to delete this Occasion?');
+      await button(page, 'No').click();
+      const after = [await settled(rows[0]), await settled(rows[1])];
+      assert.deepEqual(
+        after.map((box) => box.x),
+        atRest.map((box) => box.x),
+      );
+      await expectNoText(page, 'Confirm Operation');
+      assert.equal(requestCount('/api/deleteOccasion'), 0);
+    },
+  );
+
   for (const [tab, name] of [
     ['Namaz Times', 'Change FAJR'],
     ['Occasions', 'Add Occasion'],
