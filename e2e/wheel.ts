@@ -159,13 +159,13 @@ export async function drag(page: Page, row: Locator, fraction: number): Promise<
 
 /**
  * The same drag over a box measured before, without waiting for anything to settle. Fewer
- * steps fling the row; a hold before the release lets it go at rest, so it opens slowly.
+ * steps fling the row faster, so it opens sooner.
  */
 export async function dragBox(
   page: Page,
   box: Box,
   fraction: number,
-  { steps = 12, holdMs = 0 } = {},
+  { steps = 12 } = {},
 ): Promise<void> {
   const y = box.y + box.height / 2;
   const from = fraction < 0 ? box.x + box.width - 10 : box.x + 10;
@@ -173,6 +173,5 @@ export async function dragBox(
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps });
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
