@@ -16,7 +16,7 @@ import {
 } from '../controller/src/index';
 import { findChromium, launchChromium, PHONE } from './browser';
 import { type StaticServer, serveStatic } from './static_server';
-import { buildWebApp, type WebBuild } from './web_build';
+import { BUILD_LIMIT_MS, buildWebApp, type WebBuild } from './web_build';
 
 /** The seeded masjid the development controller knows, and the password the run gives it. */
 export const TEST_MASJID_ID = '1';
@@ -102,7 +102,8 @@ function _hookRun(): void {
       starting ??= _start();
       await starting;
     },
-    { timeout: 5 * 60_000 },
+    // The build, then the controller, the static server and the browser.
+    { timeout: BUILD_LIMIT_MS + 60_000 },
   );
   after(async () => {
     const ended = run;
