@@ -95,10 +95,10 @@ describe('editor tabs', () => {
       answeredOpening: false,
     },
     {
-      // The first row, flung, opens fast and asks; the second, dragged slower, opens slower.
+      // The first row, flung, opens fast and asks; the second, let go at rest, opens slowly.
       name: 'a second row let go before "No" but still opening at it goes back and asks nothing',
       first: { steps: 3 },
-      second: {},
+      second: { steps: 3, holdMs: 200 },
       answeredOpening: true,
     },
   ]) {

@@ -159,13 +159,14 @@ export async function drag(page: Page, row: Locator, fraction: number): Promise<
 
 /**
  * The same drag over a box measured before, without waiting for anything to settle. Fewer
- * steps fling the row faster, so it opens sooner.
+ * steps fling the row, so it opens sooner; a hold before the release lets it go at rest, so
+ * it opens slowly.
  */
 export async function dragBox(
   page: Page,
   box: Box,
   fraction: number,
-  { steps = 12 } = {},
+  { steps = 12, holdMs = 0 } = {},
 ): Promise<void> {
   const y = box.y + box.height / 2;
   const from = fraction < 0 ? box.x + box.width - 10 : box.x + 10;
@@ -173,5 +174,6 @@ export async function dragBox(
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
