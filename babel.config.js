@@ -23,8 +23,16 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.env('test');
+  // The web build imports each of the toolkit's components from its own file, not through the
+  // toolkit's index: a component only a later script uses (the login page's text field, the
+  // drawer's list) then travels in that script instead of the start-up one. (The Android bundle
+  // is built as it always was.)
+  const forWeb = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: [
+      ...(underJest ? [dynamicImportAsRequire] : []),
+      ...(forWeb ? ['react-native-paper/babel'] : []),
+    ],
   };
 };

@@ -8,12 +8,15 @@ import { memo, Profiler, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { NurvelaApp } from '../src/app/nurvela_app';
+import { SHELL_TEXTS } from '../src/features/shell/texts';
 import { Auth } from '../src/state/auth';
 import { HolderRegistry } from '../src/state/holders';
 import { NamazTimes } from '../src/state/namaz_times';
 import { Temperature } from '../src/state/temperature';
 import { FakeController, FIXTURE_PASSWORD } from '../src/test/fake_controller';
 import { useFakeController } from '../src/test/test_utils';
+import { loadLanguage, switchLanguage, textIn, textTables } from '../src/ui/i18n/i18n';
+import type { Language } from '../src/ui/i18n/languages';
 import { SnackBarService } from '../src/ui/snack_bar_service';
 import { fiberRootOf, RenderCounter, type Fiber, type Tally } from './render_counter';
 
@@ -111,7 +114,37 @@ describe('the app after start-up', () => {
     expect(namaz.namazTimes.FAJR).toBe('5:20');
     results['one prayer time accepted'] = counter.tally;
   });
+
+  it('the language switches', async () => {
+    const language: Language = 'fr';
+    // Loaded first: its texts arriving redraw too, and that is not the switch.
+    await act(() => loadLanguage(language));
+    await _settled(counter);
+    counter.reset();
+    try {
+      await act(() => switchLanguage(language));
+      results['the language switches to French'] = counter.tally;
+      _expectAllIn(language);
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
+  });
 });
+
+/** Every text on screen has followed the switch: none that `language` says otherwise is left. */
+function _expectAllIn(language: Language): void {
+  const stale = textTables().flatMap((table) =>
+    Object.entries(table.english)
+      .filter(([key, english]) => textIn(table, language, key) !== english)
+      .map(([, english]) => english)
+      .filter((english) => screen.queryAllByText(english).length > 0),
+  );
+  expect(stale).toEqual([]);
+  // And the switch did land: the first tab is named in the new language.
+  expect(
+    screen.getByRole('tab', { name: textIn(SHELL_TEXTS, language, 'namazTimesTab') }),
+  ).toBeTruthy();
+}
 
 /** Waits until the app has stopped committing (fonts and pictures arriving, animations ending). */
 async function _settled(counter: RenderCounter): Promise<void> {

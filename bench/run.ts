@@ -22,17 +22,24 @@ import {
   type WebSizes,
 } from './build';
 import { breakdown, type BundleBreakdown, gzipSaving, packageOf } from './bundle_map';
+import { measureChanges } from './changes';
 import { coldLoad, type LoadTiming, textShown, type WaitTarget } from './startup';
 import type { Tally } from './render_counter';
+import {
+  countsAdded as _difference,
+  isApiPath as _isApiPath,
+  median as _median,
+  pickRoutes as _pick,
+  settledCounts as _settled,
+  sum as _sum,
+  table as _table,
+} from './tally';
 
 const RUNS = _positiveInt(process.env.BENCH_RUNS, 9);
 const LOAD_TIMEOUT_MS = 30_000;
 const PASSWORD = 'bench-password';
 /** A Fajr time no seed has, so only the downloaded document can show it. */
 const FAJR = '4:53';
-/** Controller requests still coming in after the target count while they keep coming. */
-const SETTLE_QUIET_MS = 500;
-const SETTLE_LIMIT_MS = 3000;
 
 /** What each app shows once started: the app's is the dashboard's Fajr entry ("FAJR:", then the time). */
 const APP_READY: WaitTarget = textShown(new RegExp(`FAJR:\\s*${FAJR}\\b`));
@@ -59,6 +66,11 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_CONTROLLER_API_PORT: String(controller.apiPort),
       EXPO_PUBLIC_CONTROLLER_WEB_PORT: String(controller.webPort),
     };
+    if (process.env.BENCH_ONLY === 'changes') {
+      const appWeb = await exportApp(APP, 'web', appEnv);
+      console.log((await measureChanges(controller, appWeb)).join('\n'));
+      return;
+    }
     // Nothing is timed while the builds and the jest measurement run side by side.
     const [appWeb, baselineWeb, appAndroid, baselineAndroid, shakenWeb, shakenAndroid, rerenders] =
       await Promise.all([
@@ -85,7 +97,11 @@ async function main(): Promise<void> {
     _log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s; ${RUNS} cold loads of each…`);
 
     const loads = await _loads(controller, appWeb, baselineWeb);
+    _log("each editor's change against a delayed controller…");
+    // Printed first: the start-up report ends with its four ratio lines.
+    console.log((await measureChanges(controller, appWeb)).join('\n'));
     _report(app, baseline, shaken, loads, rerenders);
+    console.log(_startupJsReport(await _startupBundle(appWeb, loads), loads, baseline.web));
   } finally {
     await controller.close();
   }
@@ -163,34 +179,6 @@ async function _loads(controller: Controller, appDir: string, baselineDir: strin
     await baselineSite.close();
   }
   return loads;
-}
-
-/** The controller's request counts once no new request has come for a while. */
-async function _settled(controller: Controller): Promise<Record<string, number>> {
-  const end = Date.now() + SETTLE_LIMIT_MS;
-  let counts = { ...controller.state().requests };
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < SETTLE_QUIET_MS && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const now = { ...controller.state().requests };
-    if (JSON.stringify(now) !== JSON.stringify(counts)) {
-      counts = now;
-      quietSince = Date.now();
-    }
-  }
-  return counts;
-}
-
-function _difference(
-  after: Record<string, number>,
-  before: Record<string, number>,
-): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [route, count] of Object.entries(after)) {
-    const added = count - (before[route] ?? 0);
-    if (added > 0) out[route] = added;
-  }
-  return out;
 }
 
 /** Runs the jest measurement; its own output is shown only if it fails. */
@@ -359,18 +347,6 @@ function _top(sizes: Map<string, number>, count: number): [string, number][] {
   return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-function _isApiPath(route: string): boolean {
-  return route.startsWith('/api/');
-}
-
-function _pick(counts: Record<string, number>, keep: (route: string) => boolean) {
-  return Object.fromEntries(Object.entries(counts).filter(([route]) => keep(route)));
-}
-
-function _sum(counts: Record<string, number>): number {
-  return Object.values(counts).reduce((a, b) => a + b, 0);
-}
-
 function _requestText(totals: number[], perLoad: Record<string, number>[]): string {
   const paths = new Map<string, number[]>();
   for (const counts of perLoad) {
@@ -380,22 +356,6 @@ function _requestText(totals: number[], perLoad: Record<string, number>[]): stri
   const detail = [...paths].map(([route, counts]) => `${route} ×${_median(counts)}`).join(', ');
   const spread = Math.min(...totals) === Math.max(...totals) ? '' : ` (${_range(totals)})`;
   return `${_median(totals)}${spread}${detail ? `: ${detail}` : ''}`;
-}
-
-function _table(header: string[], rows: string[][]): string[] {
-  const widths = header.map((cell, column) =>
-    Math.max(cell.length, ...rows.map((row) => (row[column] ?? '').length)),
-  );
-  const line = (cells: string[]) =>
-    `| ${cells.map((cell, i) => (cell ?? '').padEnd(widths[i])).join(' | ')} |`;
-  return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)];
-}
-
-function _median(values: number[]): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function _defined(values: (number | undefined)[]): number[] {
@@ -425,6 +385,63 @@ function _positiveInt(text: string | undefined, fallback: number): number {
 
 function _log(line: string): void {
   console.error(`bench: ${line}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the app fetched before its first screen was drawn
+
+/** The scripts every counted app load had fetched by the target's frame, split into modules. */
+async function _startupBundle(appDir: string, loads: Loads): Promise<BundleBreakdown> {
+  const fetched = loads.app.map((load) => new Set(load.scriptsBeforeTarget.map((s) => s.path)));
+  const always = [...(fetched[0] ?? [])].filter((script) =>
+    fetched.every((set) => set.has(script)),
+  );
+  return breakdown(always.sort().map((script) => path.join(appDir, script)));
+}
+
+/** The group a start-up byte belongs to: a package, or the app's folder (src/features/shell). */
+function _startupGroup(source: string): string {
+  const own = /^\/?src\/(.*)$/.exec(source);
+  if (!own) return packageOf(source);
+  const folders = own[1].split('/').slice(0, -1);
+  // A feature counts as one, its text files too.
+  return ['src', ...(folders[0] === 'features' ? folders.slice(0, 2) : folders)].join('/');
+}
+
+/**
+ * The JS fetched before the dashboard is drawn (.js bytes from the app's origin in by the Fajr
+ * entry's frame) against the baseline's web JS (all .js it ships, which it fetches at once),
+ * and where those bytes come from.
+ */
+function _startupJsReport(startup: BundleBreakdown, loads: Loads, baseline: WebSizes): string {
+  const bytes = loads.app.map((load) =>
+    load.scriptsBeforeTarget.reduce((sum, s) => sum + s.bytes, 0),
+  );
+  const scripts = loads.app.map((load) => load.scriptsBeforeTarget.length);
+  const groups = new Map<string, number>();
+  for (const [source, size] of startup.modules) {
+    const group = _startupGroup(source);
+    groups.set(group, (groups.get(group) ?? 0) + size);
+  }
+  const out = [
+    '',
+    `JS fetched before the dashboard is drawn: ${_kb(_median(bytes))} in ${_median(scripts)} script(s) ` +
+      `(median; ${_range(bytes.map((b) => b / 1024))} KB), against the baseline's web JS, raw: ${_kb(baseline.raw)}`,
+    '',
+    'The start-up scripts by package and by app folder (raw bytes, from the source maps):',
+    '',
+    ..._table(
+      ['package or folder', 'raw', 'gzip without it'],
+      _top(groups, 60).map(([name, size]) => [
+        name,
+        _kb(size),
+        `−${_kb(gzipSaving(startup, (source) => _startupGroup(source) === name))}`,
+      ]),
+    ),
+    '',
+    `startup_js_ratio=${_ratio(_median(bytes), baseline.raw)}`,
+  ];
+  return out.join('\n');
 }
 
 main().catch((error: unknown) => {

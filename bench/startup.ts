@@ -39,6 +39,8 @@ export interface LoadTiming {
   /** Bytes fetched from the app's own origin (HTML, scripts, fonts, pictures), and of those fonts. */
   staticBytes: number;
   fontBytes: number;
+  /** The scripts from the app's origin whose last byte was in by the target's frame (paths). */
+  scriptsBeforeTarget: { path: string; bytes: number }[];
 }
 
 export interface LoadOptions {
@@ -66,45 +68,54 @@ export async function coldLoad(browser: Browser, options: LoadOptions): Promise<
           `text: ${JSON.stringify(seen.slice(0, 300))}`,
       );
     }
-    const entries = await page.evaluate(async (controllerOrigins) => {
-      // The paint entry is filed a frame or so after the paint itself.
-      const paint = await new Promise<PerformanceEntry | undefined>((resolve) => {
-        const observer = new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) {
+    const entries = await page.evaluate(
+      async ({ controllerOrigins, target }) => {
+        // The paint entry is filed a frame or so after the paint itself.
+        const paint = await new Promise<PerformanceEntry | undefined>((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) {
+              observer.disconnect();
+              resolve(entry);
+            }
+          });
+          observer.observe({ type: 'paint', buffered: true });
+          setTimeout(() => {
             observer.disconnect();
-            resolve(entry);
-          }
+            resolve(undefined);
+          }, 1000);
         });
-        observer.observe({ type: 'paint', buffered: true });
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(undefined);
-        }, 1000);
-      });
-      const navigation = performance.getEntriesByType('navigation')[0] as
-        PerformanceNavigationTiming | undefined;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const own = resources.filter((entry) => new URL(entry.name).origin === location.origin);
-      const scripts = own.filter((entry) => entry.initiatorType === 'script');
-      const controller = resources.filter((entry) =>
-        controllerOrigins.includes(new URL(entry.name).origin),
-      );
-      return {
-        htmlLoaded: navigation?.responseEnd,
-        domContentLoaded: navigation?.domContentLoadedEventEnd,
-        scriptsLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : undefined,
-        firstContentfulPaint: paint?.startTime,
-        controllerRequestStart: controller[0]?.startTime,
-        controllerResponseEnd: controller[0]?.responseEnd,
-        staticBytes:
-          (navigation?.encodedBodySize ?? 0) +
-          own.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-        fontBytes: own
-          .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
-          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      };
-    }, options.controllerOrigins ?? []);
+        const navigation = performance.getEntriesByType('navigation')[0] as
+          PerformanceNavigationTiming | undefined;
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const own = resources.filter((entry) => new URL(entry.name).origin === location.origin);
+        const scripts = own.filter((entry) => entry.initiatorType === 'script');
+        const controller = resources.filter((entry) =>
+          controllerOrigins.includes(new URL(entry.name).origin),
+        );
+        return {
+          htmlLoaded: navigation?.responseEnd,
+          domContentLoaded: navigation?.domContentLoadedEventEnd,
+          scriptsLoaded: scripts.length
+            ? Math.max(...scripts.map((e) => e.responseEnd))
+            : undefined,
+          firstContentfulPaint: paint?.startTime,
+          controllerRequestStart: controller[0]?.startTime,
+          controllerResponseEnd: controller[0]?.responseEnd,
+          staticBytes:
+            (navigation?.encodedBodySize ?? 0) +
+            own.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          fontBytes: own
+            .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
+            .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          scriptsBeforeTarget: own
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+            .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= target)
+            .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
+        };
+      },
+      { controllerOrigins: options.controllerOrigins ?? [], target },
+    );
     return { target, ...entries };
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 // Runs the project's own Android bundle build (npm run build:android) into throw-away folders and
 // checks that it yields Hermes bytecode carrying the controller address it was built with, even
-// when an earlier build with another address left Metro's cache warm.
+// when an earlier build with another address left Metro's cache warm, and none of the library
+// parts the app does not run.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -58,4 +59,16 @@ describe('Android bundle (npm run build:android)', () => {
       { default: false, configured: true },
     );
   });
+
+  // The phone's bundle keeps every module it is given. Each row is a text only that part has:
+  // one import of a package's index (or of the date library's locales) brings it back.
+  const PARTS_LEFT_OUT = [
+    { part: "Paper's components the app does not draw", text: 'SegmentedButtons' },
+    { part: "the date library's locales (Indonesian: 'less than')", text: 'kurang dari' },
+  ];
+  for (const { part, text } of PARTS_LEFT_OUT) {
+    it(`leaves out ${part}`, () => {
+      assert.equal(fs.readFileSync(bundles.configured[0]).includes(text), false);
+    });
+  }
 });

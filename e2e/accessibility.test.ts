@@ -22,7 +22,8 @@ import {
   setFault,
   until,
 } from './harness';
-import { drag, settled } from './wheel';
+import { HOME_SCREENS, sheetShown, type Visit } from './screens';
+import { drag } from './wheel';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const OUT_DIR = path.join(__dirname, '.out');
@@ -69,8 +70,6 @@ async function audit(page: Page, contrast: boolean): Promise<Finding[]> {
 
 const SERIOUS = new Set(['serious', 'critical']);
 
-type Visit = (page: Page) => Promise<void>;
-
 /** Waits until `text` is shown and has faded in (axe measures a fading text's colour as is). */
 async function shownOpaque(page: Page, text: string): Promise<void> {
   await expectText(page, text);
@@ -85,94 +84,6 @@ async function shownOpaque(page: Page, text: string): Promise<void> {
     `"${text}" to have faded in`,
   );
 }
-
-/** Waits until a sheet has slid in. */
-async function sheetShown(page: Page): Promise<void> {
-  await settled(button(page, 'OK'));
-}
-
-async function dismissSheet(page: Page): Promise<void> {
-  await button(page, 'Dismiss').click({ position: { x: 20, y: 20 } });
-  await button(page, 'OK').waitFor({ state: 'hidden' });
-}
-
-async function openTab(page: Page, tab: string): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-}
-
-/** The home page's screens, each left as it was found. */
-const HOME_SCREENS: [string, Visit][] = [
-  ['home: Namaz Times tab', async (page) => button(page, 'Sync Time').waitFor()],
-  [
-    'time sheet',
-    async (page) => {
-      await button(page, /^Change FAJR|^FAJR, .*change$/).click();
-      await sheetShown(page);
-    },
-  ],
-  [
-    'home: Hijri Adjustment tab',
-    async (page) => {
-      await dismissSheet(page);
-      await openTab(page, 'Hijri Adjustment');
-      await expectText(page, 'Current Hijri Adjustment');
-    },
-  ],
-  [
-    'list sheet',
-    async (page) => {
-      await button(page, /^Change Hijri adjustment|^Hijri adjustment, .*change$/).click();
-      await sheetShown(page);
-    },
-  ],
-  [
-    'home: Occasions tab',
-    async (page) => {
-      await dismissSheet(page);
-      await openTab(page, 'Occasions');
-      await button(page, 'Add Occasion').waitFor();
-    },
-  ],
-  [
-    'add-occasion sheet',
-    async (page) => {
-      await button(page, 'Add Occasion').click();
-      await sheetShown(page);
-    },
-  ],
-  [
-    'delete dialog',
-    async (page) => {
-      await dismissSheet(page);
-      await drag(page, byLabel(page, /^Eid al-Fitr prayer, 20 Mar/), -0.7);
-      await expectText(page, 'Confirm Operation');
-      await settled(button(page, 'No'));
-    },
-  ],
-  [
-    'home: Screen Saver tab',
-    async (page) => {
-      await button(page, 'No').click();
-      await byText(page, 'Confirm Operation').waitFor({ state: 'hidden' });
-      await openTab(page, 'Screen Saver');
-      await expectText(page, 'Start Time:');
-    },
-  ],
-  [
-    'drawer',
-    async (page) => {
-      await button(page, 'Menu').click();
-      await settled(button(page, 'About Nurvela'));
-    },
-  ],
-  [
-    'About page',
-    async (page) => {
-      await button(page, 'About Nurvela').click();
-      await settled(button(page, 'OK'));
-    },
-  ],
-];
 
 async function runAudits(
   page: Page,

@@ -4,7 +4,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   type Controller,
@@ -15,16 +15,27 @@ import {
   startController,
 } from '../controller/src/index';
 import { findChromium, launchChromium, PHONE } from './browser';
+import { button, field, storeLoginBeforeLoad, WAIT_MS } from './page_helpers';
 import { type StaticServer, serveStatic } from './static_server';
 import { BUILD_LIMIT_MS, buildWebApp, type WebBuild } from './web_build';
+
+export {
+  button,
+  byLabel,
+  byText,
+  expectNoText,
+  expectText,
+  field,
+  until,
+  WAIT_MS,
+  WEB_CREDENTIALS_KEY,
+} from './page_helpers';
 
 /** The seeded masjid the development controller knows, and the password the run gives it. */
 export const TEST_MASJID_ID = '1';
 export const TEST_PASSWORD = 'e2e-password';
 /** The web build's bound on one request: short, so that a hang ends within a scenario. */
 export const REQUEST_TIMEOUT_MS = 3000;
-/** How long a locator waits by default. */
-export const WAIT_MS = 10_000;
 
 const OUT_DIR = path.join(__dirname, '.out');
 
@@ -238,27 +249,16 @@ export function requestCount(pathname: string): number {
   return controllerState().requests[pathname] ?? 0;
 }
 
-/** Where the web build's credential store keeps the record "data" (src/state/secure_storage.web.ts). */
-export const WEB_CREDENTIALS_KEY = 'secure-store:data';
-
 /**
- * Starts the app already logged in, as after an earlier login: the stored credentials record
- * is written before the app's first script runs. Call it before `openApp`. Written once per
- * tab, so a logout or a login in the scenario is not undone by a reload.
+ * Starts the app already logged in, as after an earlier login (defaults: the seeded masjid and
+ * this run's password). Call it before `openApp`.
  */
-export async function rememberLogin(
+export function rememberLogin(
   page: Page,
   masjidId = TEST_MASJID_ID,
   password = TEST_PASSWORD,
 ): Promise<void> {
-  await page.addInitScript(
-    ({ key, record }) => {
-      if (window.sessionStorage.getItem('e2e-remembered') !== null) return;
-      window.localStorage.setItem(key, record);
-      window.sessionStorage.setItem('e2e-remembered', '1');
-    },
-    { key: WEB_CREDENTIALS_KEY, record: JSON.stringify({ masjidId, password }) },
-  );
+  return storeLoginBeforeLoad(page, masjidId, password);
 }
 
 /**
@@ -279,62 +279,6 @@ export async function login(
   await field(page, 'Password').fill(password);
   await button(page, 'Login').click();
   await idField.waitFor({ state: 'hidden' });
-}
-
-// Locators. React Native Web turns `testID` into data-testid and `accessibilityLabel` into
-// aria-label; texts are plain DOM text.
-
-/** The visible element whose whole text is `text` (a RegExp matches part of it). */
-export function byText(page: Page | Locator, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-/** The element with `accessibilityLabel={label}` (or a matching label of another kind). */
-export function byLabel(page: Page | Locator, label: string | RegExp): Locator {
-  return page.getByLabel(label, { exact: true }).first();
-}
-
-/** A button by its accessible name (its label text or its accessibilityLabel). */
-export function button(page: Page | Locator, name: string | RegExp): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-}
-
-/** A text field by its label. */
-export function field(page: Page | Locator, label: string): Locator {
-  return page.getByRole('textbox', { name: label, exact: true }).first();
-}
-
-/** Waits until `text` is shown; fails with the text in the message if it never is. */
-export async function expectText(
-  page: Page | Locator,
-  text: string | RegExp,
-  timeout = WAIT_MS,
-): Promise<void> {
-  try {
-    await byText(page, text).waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`Expected the text ${JSON.stringify(String(text))} within ${timeout} ms`);
-  }
-}
-
-/** Polls `condition` until it holds; fails with `what` after `timeout`. */
-export async function until(
-  condition: () => boolean | Promise<boolean>,
-  what: string,
-  timeout = WAIT_MS,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** Fails if `text` is shown now. */
-export async function expectNoText(page: Page | Locator, text: string | RegExp): Promise<void> {
-  if (await byText(page, text).isVisible()) {
-    throw new Error(`Did not expect the text ${JSON.stringify(String(text))}`);
-  }
 }
 
 /** Starts the app logged in and selects the editor tab named `tab`. */

@@ -1,7 +1,7 @@
 // Wheels and moving sheets, as a person uses them in the browser.
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
-import { byLabel, until } from './harness';
+import { byLabel, until } from './page_helpers';
 
 /** Waits until `locator` has stopped moving (a sheet slides in before its wheels can be used). */
 export async function settled(

@@ -17,6 +17,7 @@ export const FAULT_MODES = [
   'drop-mid-body',
   'refuse-changes',
   'gzip',
+  'delay',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -26,9 +27,11 @@ export interface Fault {
   /** slow-drip: bytes per write and the pause between writes. */
   chunkBytes: number;
   intervalMs: number;
+  /** delay: how long after its request each reply leaves, as on a busy Wi-Fi. */
+  delayMs: number;
 }
 
-export const NO_FAULT: Fault = { mode: 'none', chunkBytes: 8, intervalMs: 100 };
+export const NO_FAULT: Fault = { mode: 'none', chunkBytes: 8, intervalMs: 100, delayMs: 150 };
 
 interface Request {
   method: string;
@@ -141,6 +144,7 @@ export class FaultyListener {
       return;
     }
     this.counts.set(url.pathname, (this.counts.get(url.pathname) ?? 0) + 1);
+    const arrived = Date.now();
     if (fault.mode === 'hang') {
       const socket = req.socket;
       this.hung.add(socket);
@@ -169,6 +173,10 @@ export class FaultyListener {
       this.log(`${this.name}: ${req.method} ${url.pathname} failed: ${String(error)}`);
       reply = jsonReply({ resultCode: 99, description: 'Internal error' }, 500);
     }
+    // The call is carried out at once; its answer leaves `delayMs` after the request came in
+    // (the call's own time, a password check, is inside it), as over a slow network.
+    const held = fault.delayMs - (Date.now() - arrived);
+    if (fault.mode === 'delay' && held > 0) await wait(held, undefined, { ref: false });
     if (fault.mode === 'latin1' && reply.text !== undefined)
       reply = _latin1(reply.text, reply.status);
     res.setHeader('Content-Type', reply.contentType);

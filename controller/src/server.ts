@@ -57,6 +57,8 @@ export interface FaultOptions {
   /** slow-drip only. */
   chunkBytes?: number;
   intervalMs?: number;
+  /** delay only. */
+  delayMs?: number;
 }
 
 export interface ControllerState {
@@ -137,6 +139,7 @@ export async function startController(options: ControllerOptions = {}): Promise<
         mode,
         chunkBytes: _positive(faultOptions.chunkBytes, NO_FAULT.chunkBytes),
         intervalMs: _positive(faultOptions.intervalMs, NO_FAULT.intervalMs),
+        delayMs: _positive(faultOptions.delayMs, NO_FAULT.delayMs),
       });
       log(`${listener}: fault ${mode}`);
     },
@@ -263,7 +266,7 @@ async function _admin(
   }
   const fault = /^\/fault\/(api|web)$/.exec(pathname);
   if (req.method === 'PUT' && fault) {
-    let body: { mode?: unknown; chunkBytes?: unknown; intervalMs?: unknown };
+    let body: { mode?: unknown; chunkBytes?: unknown; intervalMs?: unknown; delayMs?: unknown };
     try {
       body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as typeof body;
     } catch {
@@ -274,6 +277,7 @@ async function _admin(
     await controller.setFault(fault[1] as ListenerName, body.mode, {
       chunkBytes: typeof body.chunkBytes === 'number' ? body.chunkBytes : undefined,
       intervalMs: typeof body.intervalMs === 'number' ? body.intervalMs : undefined,
+      delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
     });
     return { status: 200, body: faults() };
   }

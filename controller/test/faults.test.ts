@@ -126,6 +126,28 @@ describe('fault modes of the API listener', () => {
     assert.equal(controller.state().requests['/api/getDataForMobileApp'], 1);
   });
 
+  it('delay carries the call out at once and holds its reply back; preflights are not held', async () => {
+    const set = await exchange(`${controller.adminUrl}/fault/api`, {
+      method: 'PUT',
+      body: JSON.stringify({ mode: 'delay', delayMs: 1500 }),
+    });
+    assert.equal(JSON.parse(set.body.toString()).api.delayMs, 1500);
+    const change = exchange(`${controller.apiUrl}/api/updateNamazTime`, {
+      method: 'POST',
+      body: JSON.stringify(login({ name: 'FAJR', time: '5:00' })),
+      headers: { 'content-type': 'application/json' },
+    });
+    const answered = change.then(() => 'answered');
+    const preflight = exchange(`${controller.apiUrl}/api/updateNamazTime`, { method: 'OPTIONS' });
+    // A browser's preflight has no counterpart on the phone: it is answered as it comes.
+    assert.equal((await Promise.race([preflight, sleep(1000, undefined)]))?.status, 204);
+    for (let polls = 0; controller.state().settings.FAJR !== '5:00' && polls < 100; polls++)
+      await sleep(10);
+    assert.equal(controller.state().settings.FAJR, '5:00');
+    assert.equal(await Promise.race([answered, sleep(0, 'pending')]), 'pending');
+    assert.equal(JSON.parse((await change).body.toString()).resultCode, 0);
+  });
+
   it('refuse-changes refuses the change calls but still logs in and serves the document', async () => {
     await controller.setFault('api', 'refuse-changes');
     for (const [path, fields] of [

@@ -10,6 +10,7 @@ import {
   openDrawer,
   rememberLogin,
   renderTab,
+  setWindow,
   startHome,
   wheel,
   withFakeController,
@@ -30,7 +31,21 @@ const expectControls = (controls: Control[]) => {
   }
 };
 
-describe('every control has a role and a name that holds what it shows', () => {
+// The phone's default window, and a small one at the largest text size: no control is left out
+// or loses its name when the texts grow.
+describe.each<{ window: string; size?: { width: number; fontScale: number } }>([
+  { window: 'the default window' },
+  { window: 'a 360 wide window at font scale 2', size: { width: 360, fontScale: 2 } },
+])('on $window, every control has a role and a name that holds what it shows', ({ size }) => {
+  let restoreWindow: (() => Promise<void>) | undefined;
+  beforeEach(() => {
+    if (size) restoreWindow = setWindow(size);
+  });
+  afterEach(async () => {
+    await restoreWindow?.();
+    restoreWindow = undefined;
+  });
+
   it.each<{ tab: string; controls: Control[] }>([
     {
       tab: 'Namaz Times',
@@ -59,7 +74,7 @@ describe('every control has a role and a name that holds what it shows', () => {
     expectControls([...HOME, ...controls]);
   });
 
-  it.each<{ button: string; tab: string; wheels: [string, string][] }>([
+  it.each<{ button: string; tab: string; wheels: [string, string?][]; fields?: string[] }>([
     {
       button: 'Change FAJR',
       tab: 'Namaz Times',
@@ -70,6 +85,13 @@ describe('every control has a role and a name that holds what it shows', () => {
       ],
     },
     { button: 'Change Hijri adjustment', tab: 'Hijri Adjustment', wheels: [['Value', '0']] },
+    // Its wheels stand on today, whichever day that is.
+    {
+      button: 'Add Occasion',
+      tab: 'Occasions',
+      wheels: [['Day'], ['Month'], ['Year']],
+      fields: ['Occasion Name'],
+    },
   ])('the sheet of "$button": wheels with their value, "OK" and "Dismiss"', async (sheet) => {
     await renderTab(sheet.tab);
     await fireEvent.press(screen.getByRole('button', { name: sheet.button }));
@@ -81,12 +103,16 @@ describe('every control has a role and a name that holds what it shows', () => {
     for (const [name, shown] of sheet.wheels) {
       expect(wheel(name, shown)).toBeTruthy();
     }
-    // A step is announced as the wheel's new value.
-    const [first] = sheet.wheels[0];
+    for (const label of sheet.fields ?? []) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    // A step is announced as the wheel's new value (a wheel whose value is known beforehand).
+    const [first, before] = sheet.wheels[0];
+    if (before === undefined) return;
     await fireEvent(wheel(first)!, 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
-    expect(wheel(first, sheet.wheels[0][1])).toBeNull();
+    expect(wheel(first, before)).toBeNull();
   });
 
   it('the drawer, logged in and out', async () => {

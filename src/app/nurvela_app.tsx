@@ -2,8 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AboutPage, LoginPage } from '../features/shell';
@@ -14,6 +13,7 @@ import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
 import { useRootTheme } from '../ui/theme';
 import { SnackBarService } from '../ui/snack_bar_service';
 import { ModalSheetHost } from '../ui/modal_sheet';
+import { GestureRoot } from './gesture_root';
 import { SnackBarHost } from './snack_bar_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -31,7 +31,7 @@ export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
   return (
     <HolderProvider registry={holders}>
       <DirectionRoot>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <PaperProvider theme={theme}>
               <NavigationContainer
@@ -53,7 +53,7 @@ export function NurvelaApp({ holders, snackBar }: NurvelaAppProps) {
               <SnackBarHost service={service} />
             </PaperProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </DirectionRoot>
     </HolderProvider>
   );

@@ -1,33 +1,74 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import {
+  type ComponentType,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { installAppSnackBar, type SnackBarService } from '../ui/snack_bar_service';
 import { useAppTheme } from '../ui/theme';
 
+type BarView = ComponentType<{ service: SnackBarService }>;
+let _barView: BarView | undefined;
+
 /**
  * Mounted once in the root: makes `service` the app's and shows its current bar at the bottom of
- * whatever page is on top.
+ * whatever page is on top. The bar's own code (the toolkit's bar and its animations) is fetched
+ * when the first bar is asked for (on the web a script of its own); should that fail, the bars
+ * still show, plainly.
  */
 export function SnackBarHost({ service }: { service: SnackBarService }) {
   // Before any page's effect or request can finish: a bar asked for then must find the service.
   useLayoutEffect(() => installAppSnackBar(service), [service]);
   const state = useSyncExternalStore(service.subscribe, () => service.state);
-  const current = state.current;
-  const theme = useAppTheme();
+  const asked = state.current !== null;
+  // Held in an object: a component is a function, which a state setter would call.
+  const [bar, setBar] = useState(() => (_barView ? { View: _barView } : undefined));
+  useEffect(() => {
+    if (!asked || bar) return;
+    import('./snack_bar_view').then(
+      ({ SnackBarView }) => setBar({ View: (_barView = SnackBarView) }),
+      () => setBar({ View: PlainBar }),
+    );
+  }, [asked, bar]);
   return (
     <View style={[styles.host, { bottom: state.bottomInset }]} pointerEvents="box-none">
-      <Snackbar
-        visible={state.visible}
-        onDismiss={() => service.dismiss()}
-        style={current?.color ? { backgroundColor: theme.shade(current.color) } : undefined}
-      >
-        {current?.message ?? ''}
-      </Snackbar>
+      {bar ? <bar.View service={service} /> : null}
+    </View>
+  );
+}
+
+// As long as the toolkit's bar stays.
+const PLAIN_BAR_MS = 7000;
+
+/** The bar without the toolkit's: the message on its colour, for as long, without animation. */
+function PlainBar({ service }: { service: SnackBarService }) {
+  const { current, visible } = service.state;
+  const theme = useAppTheme();
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => service.dismiss(), PLAIN_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [visible, current, service]);
+  if (!visible || !current) return null;
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.plain,
+        {
+          backgroundColor: current.color ? theme.shade(current.color) : theme.colors.inverseSurface,
+        },
+      ]}
+    >
+      <Text style={{ color: theme.colors.inverseOnSurface }}>{current.message}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0 },
+  plain: { margin: 8, padding: 14, borderRadius: 4 },
 });

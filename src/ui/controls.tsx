@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Chip } from 'react-native-paper';
+import { ActivityIndicator, Button, Chip } from './paper';
 
 import { iconRenderer, type IconName } from './icons';
 import { Palette, raised, useAppTheme } from './theme';

@@ -16,8 +16,8 @@ export interface LazyTabTexts {
 const _read = (text: LazyText) => (typeof text === 'function' ? text() : text);
 
 /**
- * A tab whose code is loaded when it is first shown: a spinner until then, a message if the
- * load fails (or the tab throws while drawing); showing the tab again tries again.
+ * A tab (or page, or panel) whose code is loaded when it is first shown: a spinner until then, a
+ * message if the load fails (or the tab throws while drawing); showing the tab again tries again.
  *
  * Not `React.lazy`: React draws a suspended part again on a retry pass that never gets priority
  * and starts over on every other update. On the web the spinner's animation is such an update

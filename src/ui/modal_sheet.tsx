@@ -1,21 +1,14 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Animated,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+  type ComponentType,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-import { useTexts } from './i18n/i18n';
-import { UI_TEXTS } from './texts';
-import { useAppTheme } from './theme';
+import { FunctionUtil } from './function_util';
 
-interface SheetEntry {
+export interface SheetEntry {
   id: number;
   render: (close: (value: unknown) => void) => ReactNode;
   close: (value: unknown) => void;
@@ -110,90 +103,39 @@ export function ModalSheetHost() {
   );
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-// A drag on the handle further than this, or a quick flick, dismisses the sheet.
-const DISMISS_DISTANCE = 80;
-const DISMISS_VELOCITY = 1;
 /**
  * The scrim takes no tap this soon after the sheet opened: the second tap of a double tap on
  * "Change" lands on the new scrim and would throw away the sheet the first tap opened.
  */
 export const SCRIM_GRACE_MS = 300;
 
-function Sheet({ entry }: { entry: SheetEntry }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const { text } = useTexts(UI_TEXTS);
-  // Built once: the view and its state live exactly as long as this opening.
-  const [content] = useState(() => entry.render(entry.close));
-  const [offset] = useState(() => new Animated.Value(window.height));
-  const [openedAt] = useState(() => Date.now());
-  const dismissByScrim = () => {
-    if (Date.now() - openedAt >= SCRIM_GRACE_MS) entry.dismiss();
-  };
+type SheetView = ComponentType<{ entry: SheetEntry }>;
+let _sheetView: SheetView | undefined;
 
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
-  }, [offset]);
+const _loadSheetView = async () => (_sheetView ??= (await import('./modal_sheet_view')).SheetView);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 2,
-      // Keep the drag once it has left the handle for the wheels or the scrim below it.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) entry.dismiss();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-      },
-      onPanResponderTerminate: () =>
-        Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
-    }),
-  );
-
-  return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={entry.dismiss}
-    >
-      <View style={styles.frame}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          accessibilityRole="button"
-          accessibilityLabel={text('dismiss')}
-          onPress={dismissByScrim}
-        />
-        <Animated.View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: theme.colors.surface,
-              maxHeight: window.height * 0.9,
-              paddingBottom: insets.bottom + 16,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View style={styles.handleArea} testID="modal-sheet-handle" {...pan.panHandlers}>
-            <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
-          </View>
-          {content}
-        </Animated.View>
-      </View>
-    </Modal>
-  );
+/** Fetches the sheet's code ahead of its first opening; a failure is met again then. */
+export function preloadModalSheet(): void {
+  _loadSheetView().catch(() => undefined);
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 16 },
-  handleArea: { alignItems: 'center', paddingVertical: 12 },
-  handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
-});
+/**
+ * The sheet itself (its modal, slide and drag) is fetched when the first one opens (on the web a
+ * script of its own). Nothing shows meanwhile; if it cannot be loaded the sheet is dismissed with
+ * "Something went wrong!", and the next opening tries again.
+ */
+function Sheet({ entry }: { entry: SheetEntry }) {
+  // Held in an object: a component is a function, which a state setter would call.
+  const [view, setView] = useState(() => (_sheetView ? { View: _sheetView } : undefined));
+  useEffect(() => {
+    if (view) return;
+    _loadSheetView().then(
+      (View) => setView({ View }),
+      () => {
+        entry.dismiss();
+        FunctionUtil.showErrorSnackBar();
+      },
+    );
+  }, [view, entry]);
+  return view ? <view.View entry={entry} /> : null;
+}

@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useFontScale } from './font_scale';
+
 /** Below this width a screen is narrow and many texts take their smaller size. */
 const NARROW_WIDTH = 380;
 
@@ -22,7 +24,9 @@ function sizeFor<T extends number | undefined>(
 
 /** `sizeFor` against the current window; re-renders when the window or font scale changes. */
 export function useSizes() {
-  const window = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const window = { width, height, fontScale };
   return {
     window,
     narrow: isNarrow(window.width),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
-import { MD3LightTheme, useTheme } from 'react-native-paper';
+import { MD3LightTheme, useTheme } from './paper';
 
 import { watchMoreContrast } from './more_contrast';
 

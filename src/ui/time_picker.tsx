@@ -1,11 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { ActionButton } from './controls';
-import { useTexts } from './i18n/i18n';
-import { showModalSheet } from './modal_sheet';
-import { UI_TEXTS } from './texts';
-import { Wheel, type WheelItem } from './wheel';
+import { FunctionUtil } from './function_util';
+import { preloadModalSheet, showModalSheet } from './modal_sheet';
 
 /** A picked length of time, read as whole hours and the minutes left over. */
 export interface PickedTime {
@@ -29,7 +23,7 @@ export interface ReportedTime {
 const MINUTES_PER_DAY = 24 * 60;
 
 /** An hour of the day 0..23 as the picker hands it back: 12 or less kept, else less 12. */
-function timePickerReport(hour24: number, minute: number): ReportedTime {
+export function timePickerReport(hour24: number, minute: number): ReportedTime {
   return { _hour: hour24 <= 12 ? hour24 : hour24 - 12, _minute: minute };
 }
 
@@ -51,7 +45,7 @@ export function timePickerStart(
   };
 }
 
-function hour24Of(wheels: WheelTime): number {
+export function hour24Of(wheels: WheelTime): number {
   return (wheels.hour12 % 12) + (wheels.pm ? 12 : 0);
 }
 
@@ -61,81 +55,38 @@ export function pickedTime({ _hour, _minute }: ReportedTime): PickedTime {
   return { hours: Math.floor(total / 60), minutes: total % 60 };
 }
 
-const HOURS: WheelItem<number>[] = Array.from({ length: 12 }, (_, i) => ({
-  value: i + 1,
-  label: String(i + 1),
-}));
-const MINUTES: WheelItem<number>[] = Array.from({ length: 60 }, (_, i) => ({
-  value: i,
-  label: String(i).padStart(2, '0'),
-}));
+type Wheels = typeof import('./time_picker_sheet');
+let _wheels: Wheels | undefined;
 
-function TimePicker({
-  hour,
-  minute,
-  onOk,
-}: {
-  hour: number;
-  minute: number;
-  onOk: (time: PickedTime) => void;
-}) {
-  const { text } = useTexts(UI_TEXTS);
-  const halves: WheelItem<boolean>[] = useMemo(
-    () => [
-      { value: false, label: text('am') },
-      { value: true, label: text('pm') },
-    ],
-    [text],
-  );
-  const [start] = useState(() => timePickerStart(hour, minute));
-  const [wheels, setWheels] = useState(start.wheels);
-  const shown = useRef(start.wheels);
-  // What "OK" returns; a turn sets it without anything else to redraw.
-  const reported = useRef<ReportedTime>({ _hour: start._hour, _minute: start._minute });
-
-  const turn = (change: Partial<WheelTime>) => {
-    const next = { ...shown.current, ...change };
-    shown.current = next;
-    setWheels(next);
-    reported.current = timePickerReport(hour24Of(next), next.minute);
-  };
-
-  return (
-    <View style={styles.column}>
-      <View style={styles.wheels}>
-        <Wheel
-          items={HOURS}
-          value={wheels.hour12}
-          onValueChanged={(hour12) => turn({ hour12 })}
-          accessibilityLabel={text('hour')}
-        />
-        <Wheel
-          items={MINUTES}
-          value={wheels.minute}
-          onValueChanged={(minute) => turn({ minute })}
-          accessibilityLabel={text('minute')}
-        />
-        <Wheel
-          items={halves}
-          value={wheels.pm}
-          onValueChanged={(pm) => turn({ pm })}
-          accessibilityLabel={text('amPm')}
-        />
-      </View>
-      <ActionButton label={text('ok')} onPress={() => onOk(pickedTime(reported.current))} />
-    </View>
-  );
+async function _loadWheels(): Promise<Wheels> {
+  return (_wheels ??= await import('./time_picker_sheet'));
 }
 
-/** Opens a `TimePicker` in a bottom sheet; undefined when the sheet is dismissed. */
-export function pickTime(hour: number, minute: number): Promise<PickedTime | undefined> {
+/**
+ * Fetches the wheels and the sheet ahead of the first "Change" (once the first screen is
+ * drawn): the first opening is then as quick as the next. A failure here is met again there.
+ */
+export function preloadTimePicker(): void {
+  _loadWheels().catch(() => undefined);
+  preloadModalSheet();
+}
+
+/**
+ * Opens a `TimePicker` in a bottom sheet; undefined when the sheet is dismissed. Its wheels are
+ * a script of their own on the web: if they cannot be loaded, "Something went wrong!" and
+ * nothing is picked; the next tap tries again.
+ */
+export async function pickTime(hour: number, minute: number): Promise<PickedTime | undefined> {
+  let wheels: Wheels;
+  try {
+    // Once loaded, the sheet opens in the same moment as the tap.
+    wheels = _wheels ?? (await _loadWheels());
+  } catch {
+    FunctionUtil.showErrorSnackBar();
+    return undefined;
+  }
+  const { TimePicker } = wheels;
   return showModalSheet<PickedTime>((close) => (
     <TimePicker hour={hour} minute={minute} onOk={close} />
   ));
 }
-
-const styles = StyleSheet.create({
-  column: { justifyContent: 'space-evenly', gap: 15 },
-  // A time reads hour, minutes, half of the day in every language, right to left too.
-  wheels: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
-});

@@ -1,8 +1,9 @@
 // The base wheel alone: the package's index also brings its date picker and all of date-fns.
 import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
+import { cappedTextScale, useFontScale } from './font_scale';
 import { useTexts } from './i18n/i18n';
 import { UI_TEXTS } from './texts';
 import { useWheelGestures } from './wheel_gestures';
@@ -10,6 +11,32 @@ import { useWheelGestures } from './wheel_gestures';
 export interface WheelItem<T> {
   value: T;
   label: string;
+}
+
+const ROW_TEXT_SIZE = 18;
+// A line of text stands about this many times its font size high.
+const LINE_PER_SIZE = 1.2;
+
+/**
+ * A row's text, grown with the text-size setting only as far as it still fits the row: the rows
+ * keep their height, the library's selection band is that high, and a taller text would run into
+ * the rows beside it. Its line is the row's height as the phone draws it, the text centred in it.
+ */
+function useRowText(itemHeight: number) {
+  const fontScale = useFontScale();
+  return useMemo(() => {
+    const cap = Math.max(1, itemHeight / (ROW_TEXT_SIZE * LINE_PER_SIZE));
+    const grown = Math.min(fontScale, cap);
+    const style = [styles.text, { lineHeight: itemHeight / grown }];
+    const props = cappedTextScale(cap);
+    return function RowText({ item }: { item: WheelItem<unknown> }) {
+      return (
+        <Text {...props} style={style}>
+          {item.label}
+        </Text>
+      );
+    };
+  }, [fontScale, itemHeight]);
 }
 
 export interface WheelProps<T> {
@@ -107,6 +134,7 @@ export function Wheel<T>({
     [index, items, onValueChanged],
   );
   useWheelGestures(host, itemHeight, step);
+  const renderItem = useRowText(itemHeight);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) =>
       step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
@@ -137,7 +165,7 @@ export function Wheel<T>({
         itemHeight={itemHeight}
         visibleItemCount={visibleItemCount}
         width={width}
-        itemTextStyle={styles.text}
+        renderItem={renderItem}
       />
     </View>
   );
@@ -145,5 +173,5 @@ export function Wheel<T>({
 
 const styles = StyleSheet.create({
   wheel: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18 },
+  text: { fontSize: ROW_TEXT_SIZE, textAlign: 'center' },
 });

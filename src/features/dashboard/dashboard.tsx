@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Button, Card } from '../../ui/paper';
 
 import { APIUtil } from '../../api/api_util';
 import { iconRenderer } from '../../ui/icons';
@@ -60,8 +60,9 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 290, backgroundColor: Palette.white, ...raised(2) },
-  content: { flex: 1, padding: 8 },
+  // 290 high, and taller only where a larger text size needs the room (nothing cut off).
+  card: { minHeight: 290, backgroundColor: Palette.white, ...raised(2) },
+  content: { flexGrow: 1, padding: 8 },
   buttonRow: { alignItems: 'center' },
   spinner: { margin: 10 },
 });

@@ -189,7 +189,7 @@ function HijriDateText() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, overflow: 'hidden' },
+  panel: { flexGrow: 1, overflow: 'hidden' },
   box: {
     backgroundColor: Palette.black,
     borderRadius: 8,

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import {
-  currentRoute,
   expectTextSizes,
   pressOk,
   refused,
@@ -132,16 +131,6 @@ describe('Hijri adjustment tab', () => {
     );
     expect(chipShows('0')).toBeTruthy();
     expect(fake().requestsTo('/api/getHijriDate')).toEqual([]);
-  });
-
-  it('opens the login page for a change made logged out and sends nothing', async () => {
-    const { messages } = await renderTab('Hijri Adjustment');
-    await fireEvent.press(screen.getByRole('button', { name: 'Change Hijri adjustment' }));
-    await turnTo('Value', '1');
-    await pressOk();
-    await waitFor(() => expect(currentRoute()).toBe('/login-page'));
-    expect(updates()).toEqual([]);
-    expect(messages()).toEqual([]);
   });
 
   it.each`

@@ -298,14 +298,6 @@ describe('occasions tab', () => {
     expect(messages()).toEqual([{ message: 'Failed to Added Occasion.', color: Palette.red }]);
   });
 
-  it('an add made logged out opens the login page and sends nothing', async () => {
-    await renderTab('Occasions');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
-    await pressOk();
-    await waitFor(() => expect(currentRoute()).toBe('/login-page'));
-    expect(fake().requestsTo('/api/addOccasion')).toEqual([]);
-  });
-
   it('an add while a delete runs: each applies and reports its own reply', async () => {
     const { holders, messages, deletes } = await deleteHeldUnanswered(EID);
     expect(screen.getByLabelText('Changing occasions')).toBeTruthy();

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Button, Chip, List } from 'react-native-paper';
+
+import { Chip, List, Text } from '../../ui/paper';
 
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
@@ -225,12 +226,16 @@ function OccasionRow({
   onSwipeClosing: (restore: () => void) => void;
 }) {
   const theme = useAppTheme();
-  const { size } = useSizes();
+  const { size, window } = useSizes();
   const swipeable = useRef<SwipeableMethods>(null);
   const { text, rightToLeft } = useTexts(OCCASIONS_TEXTS);
   const { chip, title } = occasionRowTexts(occasion);
   const chipSize = size(20, 13);
   const titleSize = size(undefined, 13);
+  const hint = (under: boolean) => (
+    <SwipeHint label={text('swipeToDelete')} mirrored={rightToLeft} under={under} />
+  );
+  const hintUnder = window.fontScale >= HINT_UNDER_FROM_SCALE;
   // One function for the row's whole life: the tab knows the row by it.
   const restore = useCallback(() => swipeable.current?.close(), []);
   const deleteAction = () => (
@@ -266,8 +271,8 @@ function OccasionRow({
           >
             <List.Item
               title={title}
-              // The trailing hint leaves little width: let a long name wrap rather than vanish.
-              titleNumberOfLines={3}
+              // A long name, or one at a large text size, takes the lines it needs (0: no limit).
+              titleNumberOfLines={0}
               titleStyle={titleSize === undefined ? undefined : { fontSize: titleSize }}
               left={() => (
                 <Chip
@@ -281,15 +286,8 @@ function OccasionRow({
                   {chip}
                 </Chip>
               )}
-              right={() => (
-                <Button
-                  mode="text"
-                  disabled
-                  icon={rightToLeft ? MIRRORED_SWIPE_HINT_ICON : SWIPE_HINT_ICON}
-                >
-                  {text('swipeToDelete')}
-                </Button>
-              )}
+              description={hintUnder ? () => hint(true) : undefined}
+              right={hintUnder ? undefined : () => hint(false)}
             />
           </View>
         </InTextDirection>
@@ -298,7 +296,53 @@ function OccasionRow({
   );
 }
 
+// From this text size up the row has no width for the hint beside the name: it goes under it.
+const HINT_UNDER_FROM_SCALE = 1.5;
+
+/**
+ * "Swipe to delete" beside its arrow, drawn as an inactive text button (the toolkit's, to the
+ * pixel) that tapping does nothing to. Unlike the toolkit's button its label wraps: beside the
+ * name within at most a share of the row, so that a longer hint (another language, a larger text
+ * size) takes two lines rather than the name's room; under the name, from its start.
+ */
+function SwipeHint({
+  label,
+  mirrored,
+  under,
+}: {
+  label: string;
+  mirrored: boolean;
+  under: boolean;
+}) {
+  const theme = useAppTheme();
+  const color = theme.colors.onSurfaceDisabled;
+  const icon = mirrored ? MIRRORED_SWIPE_HINT_ICON : SWIPE_HINT_ICON;
+  return (
+    <View style={[styles.hint, under ? styles.hintUnder : styles.hintBeside]}>
+      <View style={styles.hintIcon}>{icon({ size: HINT_ICON_SIZE, color })}</View>
+      <Text variant="labelLarge" selectable={false} style={[styles.hintLabel, { color }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+// The toolkit's text button with an icon: its icon size, margins and least width.
+const HINT_ICON_SIZE = 18;
+
 const styles = StyleSheet.create({
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 1,
+    minWidth: 64,
+  },
+  hintBeside: { maxWidth: '45%' },
+  // The arrow under the name's first letter.
+  hintUnder: { alignSelf: 'flex-start', marginStart: -12 },
+  hintIcon: { marginLeft: 12, marginRight: -8 },
+  hintLabel: { flexShrink: 1, textAlign: 'center', marginVertical: 9, marginHorizontal: 16 },
   column: { flex: 1, alignItems: 'center' },
   listArea: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

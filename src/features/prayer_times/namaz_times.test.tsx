@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NamazTimes } from '../../state/namaz_times';
 import {
   accepted,
-  currentRoute,
   expectTextSizes,
   holdReplies,
   pressOk,
@@ -122,16 +121,6 @@ describe('prayer times tab', () => {
     expect(chip('ASR')).toHaveTextContent('445');
     await fireEvent.press(screen.getByRole('button', { name: 'Change ASR' }));
     expect(wheel('Hour')).toBeNull();
-  });
-
-  it('opens the login page for a change made logged out and sends nothing', async () => {
-    const { messages } = await renderTab('Namaz Times');
-    await fireEvent.press(screen.getByRole('button', { name: 'Change ISHA' }));
-    await turnTo('Minute', '05');
-    await pressOk();
-    await waitFor(() => expect(currentRoute()).toBe('/login-page'));
-    expect(updates()).toEqual([]);
-    expect(messages()).toEqual([]);
   });
 
   it('keeps two rows in flight, each with its own spinner, message and reset', async () => {

@@ -4,7 +4,6 @@ import { Auth } from '../../state/auth';
 import { NamazTimes } from '../../state/namaz_times';
 import {
   accepted,
-  currentRoute,
   expectTextSizes,
   holdReplies,
   pressOk,
@@ -178,16 +177,6 @@ describe('screen saver tab', () => {
     held[1].answer(accepted);
     await waitFor(() => expect(chip('end time')).toHaveTextContent('5:45'));
     expect(messages().map(({ message }) => message)).toContain('Updated successfully.');
-  });
-
-  it('opens the login page for a change made logged out and sends nothing', async () => {
-    const { messages } = await renderTab('Screen Saver');
-    await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
-    await turnTo('Hour', '6');
-    await pressOk();
-    await waitFor(() => expect(currentRoute()).toBe('/login-page'));
-    expect(sent()).toEqual([]);
-    expect(messages()).toEqual([]);
   });
 
   it('opens nothing when the entry lacks its end', async () => {

@@ -9,19 +9,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Auth } from '../../state/auth';
-import { useHolder } from '../../state/holders';
-import { NamazTimes } from '../../state/namaz_times';
-import { Routes } from '../../ui/routes';
-import { Palette, useAppTheme } from '../../ui/theme';
-import { FunctionUtil } from '../../ui/function_util';
-import { iconRenderer } from '../../ui/icons';
-import { currentLanguage, useTexts } from '../../ui/i18n/i18n';
-import { showModalSheet } from '../../ui/modal_sheet';
-import { LanguageSheet } from './language_sheet';
+import { Palette } from '../../ui/theme';
+import { useTexts } from '../../ui/i18n/i18n';
 import { SHELL_TEXTS } from './texts';
 
 const SLIDE_MS = 250;
@@ -113,124 +103,16 @@ export function SideDrawer({
   );
 }
 
-function useDrawerControl() {
+/** The drawer's own controls, for its content (loaded when the drawer first opens). */
+export function useDrawerControl() {
   const control = useContext(DrawerControl);
   if (!control) throw new Error('MainDrawer must be used inside <SideDrawer>');
   return control;
 }
-
-interface _DrawerContext {
-  auth: Auth;
-  closeDrawer: () => void;
-  refresh: () => Promise<void>;
-}
-
-/** The drawer's content: masjid name, login/logout and About. */
-export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
-  const auth = useHolder(Auth);
-  const namaz = useHolder(NamazTimes);
-  const drawer = useDrawerControl();
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const { text } = useTexts(SHELL_TEXTS);
-  const loggedIn = auth.isLoggedIn;
-  const context: _DrawerContext = { auth, closeDrawer: drawer.close, refresh };
-  const entry = text(loggedIn ? 'logout' : 'login');
-
-  return (
-    <View style={styles.drawer}>
-      <View
-        style={[
-          styles.header,
-          {
-            backgroundColor: theme.colors.primary,
-            height: HEADER_HEIGHT + insets.top,
-            paddingTop: insets.top,
-          },
-        ]}
-      >
-        <Text
-          accessibilityRole="header"
-          style={[styles.masjidName, { color: theme.colors.onSecondary }]}
-        >
-          {namaz.masjidName}
-        </Text>
-      </View>
-      <List.Item
-        title={entry}
-        accessibilityRole="button"
-        accessibilityLabel={entry}
-        left={(props) => (
-          <List.Icon {...props} icon={iconRenderer(loggedIn ? 'logout' : 'login')} />
-        )}
-        onPress={() => void _doLoginLogout(context, !loggedIn)}
-      />
-      <Divider />
-      <List.Item
-        title={text('aboutNurvela')}
-        accessibilityRole="button"
-        accessibilityLabel={text('aboutNurvela')}
-        left={(props) => <List.Icon {...props} icon={iconRenderer('celebration')} />}
-        onPress={() => {
-          drawer.close();
-          void Routes.push('/about-page');
-        }}
-      />
-      <Divider />
-      {/* Everything again from the controller, on every platform (the pull-down is Android's). */}
-      <List.Item
-        title={text('refresh')}
-        accessibilityRole="button"
-        accessibilityLabel={text('refresh')}
-        left={(props) => <List.Icon {...props} icon={iconRenderer('refresh')} />}
-        onPress={() => {
-          drawer.close();
-          void refresh();
-        }}
-      />
-      <Divider />
-      <List.Item
-        title={text('language')}
-        // Also in English, for whoever has to find their way back from a language they cannot read.
-        description={currentLanguage() === 'en' ? undefined : SHELL_TEXTS.english.language}
-        accessibilityRole="button"
-        accessibilityLabel={text('language')}
-        left={(props) => <List.Icon {...props} icon={iconRenderer('language')} />}
-        onPress={() => {
-          drawer.close();
-          void showModalSheet((close) => <LanguageSheet onDone={close} />);
-        }}
-      />
-      <Divider />
-    </View>
-  );
-}
-
-async function _doLoginLogout(context: _DrawerContext, loggedOut: boolean): Promise<void> {
-  if (!loggedOut) {
-    const loggedOutNow = await context.auth.logout();
-    context.closeDrawer();
-    // A record that could not be rewritten still holds the password: the next start would
-    // log in again, so that must not read as a success.
-    if (loggedOutNow) FunctionUtil.showSnackBar(SHELL_TEXTS.text('loggedOut'), 'info');
-    else FunctionUtil.showErrorSnackBar();
-    return;
-  }
-  context.closeDrawer();
-  // Not awaited: the reload starts when the login page closes, after this has ended.
-  void Routes.push('/login-page').then((result) => {
-    if (result !== undefined && result !== null) return context.refresh();
-  });
-}
-
-const HEADER_HEIGHT = 130;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   // At the start edge: the left, or the right in a language written right to left.
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: Palette.white },
-  drawer: { flex: 1 },
-  header: { justifyContent: 'flex-end', alignItems: 'center' },
-  masjidName: { fontSize: 20, fontWeight: 'bold', margin: 8 },
 });

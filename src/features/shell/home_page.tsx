@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { Appbar, Card } from '../../ui/paper';
 
 import { useAppTheme, Palette } from '../../ui/theme';
 import { FunctionUtil } from '../../ui/function_util';
@@ -9,12 +9,12 @@ import { useHolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { appSnackBar } from '../../ui/snack_bar_service';
 import { useSizes } from '../../ui/sizes';
-import { MainDrawer, SideDrawer } from './app_drawer';
+import { preloadTimePicker } from '../../ui/time_picker';
+import { SideDrawer } from './app_drawer';
+import { HijriAdjustmentTab, MainDrawer, ScreenSaverTab } from './deferred_parts';
 import { Dashboard } from '../dashboard';
-import { HijriAdjustmentWidget } from '../hijri_adjustment';
 import { OccasionsTab } from '../occasions';
 import { NamazTimesWidget } from '../prayer_times';
-import { ScreenSaverSchedule } from '../screen_saver';
 import { iconRenderer, type IconName } from '../../ui/icons';
 import { loadLoggedInMasjidReported } from './load_all_providers';
 import { TabItem } from './tab_item';
@@ -46,9 +46,9 @@ export function HomePage() {
   // Made once; only the selected one is mounted, so switching tabs starts a tab afresh.
   const [tabBodies] = useState(() => [
     <NamazTimesWidget key="namaz-times" refresh={_refreshPage} />,
-    <HijriAdjustmentWidget key="hijri-adjustment" refresh={_refreshPage} />,
+    <HijriAdjustmentTab key="hijri-adjustment" refresh={_refreshPage} />,
     <OccasionsTab key="occasions" refresh={_refreshPage} />,
-    <ScreenSaverSchedule key="screen-saver" />,
+    <ScreenSaverTab key="screen-saver" />,
   ]);
 
   // One full reload at a time: asked again meanwhile (the drawer, after a login that has
@@ -72,6 +72,9 @@ export function HomePage() {
       });
     return reloading.current;
   }, [holders]);
+  // Drawn: the wheels the first tab's buttons open are fetched now, not on the first tap.
+  useEffect(preloadTimePicker, []);
+
   // The data on screen is always that of the masjid changes are sent for.
   useEffect(
     () => ProviderUtil.followLogin(holders, _refreshPageState),
@@ -162,5 +165,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Palette.white },
   tabBar: { borderRadius: 0 },
-  tabRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // At a large text size the tabs take a second line rather than run into each other.
+  tabRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
 });

@@ -84,13 +84,13 @@ export function textTables(): readonly TextTable<English>[] {
 }
 
 const DATE_LOCALES: Record<OtherLanguage, () => Promise<Locale>> = {
-  ar: () => import('date-fns/locale/ar').then((module) => module.ar),
-  ur: () => import('./urdu_dates').then((module) => module.ur),
-  bn: () => import('date-fns/locale/bn').then((module) => module.bn),
-  id: () => import('date-fns/locale/id').then((module) => module.id),
-  ms: () => import('date-fns/locale/ms').then((module) => module.ms),
-  tr: () => import('date-fns/locale/tr').then((module) => module.tr),
-  fr: () => import('date-fns/locale/fr').then((module) => module.fr),
+  ar: () => import('./months/ar').then((module) => module.ar),
+  ur: () => import('./months/ur').then((module) => module.ur),
+  bn: () => import('./months/bn').then((module) => module.bn),
+  id: () => import('./months/id').then((module) => module.id),
+  ms: () => import('./months/ms').then((module) => module.ms),
+  tr: () => import('./months/tr').then((module) => module.tr),
+  fr: () => import('./months/fr').then((module) => module.fr),
 };
 const _dateLocales = new Map<Language, Locale>([[DEFAULT_LANGUAGE, enUS]]);
 

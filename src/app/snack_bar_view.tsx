@@ -1,0 +1,19 @@
+import { Snackbar } from '../ui/paper';
+
+import type { SnackBarService } from '../ui/snack_bar_service';
+import { useAppTheme } from '../ui/theme';
+
+/** The toolkit's message bar, entering and leaving as the service says. */
+export function SnackBarView({ service }: { service: SnackBarService }) {
+  const { current, visible } = service.state;
+  const theme = useAppTheme();
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={() => service.dismiss()}
+      style={current?.color ? { backgroundColor: theme.shade(current.color) } : undefined}
+    >
+      {current?.message ?? ''}
+    </Snackbar>
+  );
+}
