@@ -86,23 +86,38 @@ describe('editor tabs', () => {
     await expectNoText(page, 'Eid al-Fitr prayer');
   });
 
-  scenario(
-    'two rows dragged quickly: one question, about the row left open; after "No" both are back',
-    async ({ page }) => {
+  // The second drag ends before the first row has finished opening and asked its question.
+  for (const { name, first, second, answeredOpening } of [
+    {
+      name: 'two rows dragged quickly: one question, about the row left open; after "No" both are back',
+      first: {},
+      second: {},
+      answeredOpening: false,
+    },
+    {
+      // The first row, flung, opens fast and asks; the second, let go at rest, opens slowly.
+      name: 'a second row let go before "No" but still opening at it goes back and asks nothing',
+      first: { steps: 3 },
+      second: { steps: 3, holdMs: 200 },
+      answeredOpening: true,
+    },
+  ]) {
+    scenario(name, async ({ page }) => {
       await openTab(page, 'Occasions');
       const rows = [
         byLabel(page, 'Eid al-Fitr prayer, 20 Mar'),
         byLabel(page, 'Laylat al-Qadr programme, 16 Mar'),
       ];
       const atRest = [await settled(rows[0]), await settled(rows[1])];
-      // The second drag ends before the first row has finished opening and asked its question.
-      await dragBox(page, atRest[0], -0.7);
-      await dragBox(page, atRest[1], -0.7);
+      await dragBox(page, atRest[0], -0.7, first);
+      await dragBox(page, atRest[1], -0.7, second);
       await expectText(page, 'Are you sure you want to delete this Occasion?');
-      // Both rows have come to rest, the second one's swipe included, before the answer.
-      const before = [await settled(rows[0]), await settled(rows[1])];
-      assert.notEqual(before[0].x, atRest[0].x);
-      assert.equal(before[1].x, atRest[1].x);
+      if (!answeredOpening) {
+        // Both rows have come to rest, the second one's swipe included, before the answer.
+        const before = [await settled(rows[0]), await settled(rows[1])];
+        assert.notEqual(before[0].x, atRest[0].x);
+        assert.equal(before[1].x, atRest[1].x);
+      }
       await button(page, 'No').click();
       await byText(page, 'Confirm Operation').waitFor({ state: 'hidden' });
       const after = [await settled(rows[0]), await settled(rows[1])];
@@ -112,8 +127,8 @@ describe('editor tabs', () => {
       );
       await expectNoText(page, 'Confirm Operation');
       assert.equal(requestCount('/api/deleteOccasion'), 0);
-    },
-  );
+    });
+  }
 
   for (const [tab, name] of [
     ['Namaz Times', 'Change FAJR'],

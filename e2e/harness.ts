@@ -17,7 +17,7 @@ import {
 import { findChromium, launchChromium, PHONE } from './browser';
 import { button, field, storeLoginBeforeLoad, WAIT_MS } from './page_helpers';
 import { type StaticServer, serveStatic } from './static_server';
-import { buildWebApp, type WebBuild } from './web_build';
+import { BUILD_LIMIT_MS, buildWebApp, type WebBuild } from './web_build';
 
 export {
   button,
@@ -113,7 +113,8 @@ function _hookRun(): void {
       starting ??= _start();
       await starting;
     },
-    { timeout: 5 * 60_000 },
+    // The build, then the controller, the static server and the browser.
+    { timeout: BUILD_LIMIT_MS + 60_000 },
   );
   after(async () => {
     const ended = run;

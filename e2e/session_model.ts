@@ -77,6 +77,8 @@ export interface Session {
   load: number;
   pageErrors: string[];
   fault: FaultMode;
+  /** Times a fault was switched on. */
+  faultsOn: number;
   /** Reply handlers still reading a body. */
   reading: Set<Promise<void>>;
   /** Occasion ids the controller has held, and their descriptions. */
@@ -140,6 +142,7 @@ async function openSession(browser: Browser, controller: Controller): Promise<Se
     load: 0,
     pageErrors: [],
     fault: 'none',
+    faultsOn: 0,
     reading: new Set(),
     descriptions: new Map(),
     seed: controller.state(),
@@ -484,7 +487,7 @@ type Answer = 'yes' | 'no' | 'outside' | 'double-yes';
 const ROW_LABEL = /, (\d\d [A-Z][a-z]{2}|—)$/;
 
 /** A row swiped towards the start (and maybe a second one before the question), then answered. */
-class SwipeRow implements Cmd {
+export class SwipeRow implements Cmd {
   constructor(
     readonly row: number,
     readonly answer: Answer,
@@ -635,6 +638,7 @@ class SetFault implements Cmd {
     const mode: FaultMode = this.mode === 'slow-drip-past-bound' ? 'slow-drip' : this.mode;
     await session.controller.setFault('api', mode, FAULT_OPTIONS[this.mode]);
     session.fault = mode;
+    if (mode !== 'none') session.faultsOn++;
     for (const change of session.changes) if (!change.done) change.modes.add(mode);
     if (mode !== 'none') model.screenMayLag = true;
   }
@@ -679,29 +683,76 @@ const swipeRow = fc
   )
   .map((args) => new SwipeRow(...args));
 
-// Drawn uniformly from this list: the changes stand in it several times to outweigh the rest.
-export const COMMANDS: fc.Arbitrary<Cmd>[] = [
-  ...Array<fc.Arbitrary<Cmd>>(6).fill(changeSetting),
-  ...Array<fc.Arbitrary<Cmd>>(2).fill(addOccasion),
-  ...Array<fc.Arbitrary<Cmd>>(2).fill(swipeRow),
-  fc.boolean().map((double) => new DrawerLogin(double)),
-  fc.constant(new DrawerLogout()),
-  fc.boolean().map((submit) => new LoginPage(submit)),
-  fc.boolean().map((double) => new SyncTime(double)),
-  fc.constant(new Reload()),
-  fc
-    .constantFrom<FaultMode | 'slow-drip-past-bound'>(
-      'hang',
-      'refuse-changes',
-      'drop-mid-body',
-      'slow-drip',
-      'slow-drip-past-bound',
-      'refuse-connections',
-    )
-    .map((mode) => new SetFault(mode)),
-  fc.constant(new SetFault('none')),
-  fc.integer({ min: 100, max: 4000 }).map((ms) => new Pause(ms)),
-];
+const faultOn = fc
+  .constantFrom<FaultMode | 'slow-drip-past-bound'>(
+    'hang',
+    'refuse-changes',
+    'drop-mid-body',
+    'slow-drip',
+    'slow-drip-past-bound',
+    'refuse-connections',
+  )
+  .map((mode) => new SetFault(mode));
+
+const KINDS = {
+  change: changeSetting,
+  add: addOccasion,
+  swipe: swipeRow,
+  login: fc.boolean().map((double) => new DrawerLogin(double)),
+  logout: fc.constant(new DrawerLogout()),
+  loginPage: fc.boolean().map((submit) => new LoginPage(submit)),
+  sync: fc.boolean().map((double) => new SyncTime(double)),
+  reload: fc.constant(new Reload()),
+  fault: faultOn,
+  faultOff: fc.constant(new SetFault('none')),
+  pause: fc.integer({ min: 100, max: 4000 }).map((ms) => new Pause(ms)),
+} satisfies Record<string, fc.Arbitrary<Cmd>>;
+export type CommandKind = keyof typeof KINDS;
+
+/**
+ * How often each kind is drawn, against the others. Mostly changes: their outcomes are what the
+ * checks are for. Faults often enough that a session of six or so commands more often than not
+ * has one switched on before its last command, and often off again before the end.
+ */
+const WEIGHTS: Record<CommandKind, number> = {
+  change: 6,
+  add: 2,
+  swipe: 2,
+  login: 1,
+  logout: 1,
+  loginPage: 1,
+  sync: 1,
+  reload: 1,
+  fault: 4,
+  faultOff: 2,
+  pause: 1,
+};
+
+/** The commands a session is drawn from; `weights` overrides some kinds' weights (0: never). */
+export function commandsWeighted(
+  weights: Partial<Record<CommandKind, number>> = {},
+): fc.Arbitrary<Cmd>[] {
+  const drawn = (Object.keys(KINDS) as CommandKind[])
+    .map((kind) => ({
+      arbitrary: KINDS[kind] as fc.Arbitrary<Cmd>,
+      weight: weights[kind] ?? WEIGHTS[kind],
+    }))
+    .filter(({ weight }) => weight > 0);
+  return [fc.oneof(...drawn)];
+}
+
+/** "swipe=6,fault=0" as weights, refusing a kind that does not exist. */
+export function parseWeights(text = ''): Partial<Record<CommandKind, number>> {
+  const weights: Partial<Record<CommandKind, number>> = {};
+  for (const pair of text.split(',').filter(Boolean)) {
+    const [kind, weight] = pair.split('=');
+    if (!(kind in KINDS) || !(Number(weight) >= 0)) {
+      throw new Error(`Unknown weight "${pair}": kinds are ${Object.keys(KINDS).join(', ')}`);
+    }
+    weights[kind as CommandKind] = Number(weight);
+  }
+  return weights;
+}
 
 // ---------------------------------------------------------------------------------------------
 // The session's checks, once nothing is in flight
@@ -825,7 +876,14 @@ function initialModel(): Model {
 }
 
 /** What the sessions of this run did, for the closing line. */
-export const totals = { commands: 0, changes: 0, accepted: 0, reports: 0 };
+export const totals = {
+  commands: 0,
+  changes: 0,
+  accepted: 0,
+  reports: 0,
+  faults: 0,
+  sessionsWithFaults: 0,
+};
 
 // The last failed session's page, beside the scenarios' own screenshots.
 const FAILED_SCREENSHOT = path.join(__dirname, '.out', 'failed_session.png');
@@ -850,6 +908,8 @@ export async function runSession(
     totals.changes += session.changes.length;
     totals.accepted += session.changes.filter((change) => change.accepted).length;
     totals.reports += session.bars.length;
+    totals.faults += session.faultsOn;
+    if (session.faultsOn > 0) totals.sessionsWithFaults++;
   } finally {
     await closeSession(session);
   }

@@ -9,11 +9,13 @@ import { scenario } from './harness';
 import {
   AddOccasion,
   ChangeSetting,
-  COMMANDS,
+  commandsWeighted,
   DrawerLogout,
   LoginPage,
+  parseWeights,
   Reload,
   runSession,
+  SwipeRow,
   SyncTime,
   totals,
 } from './session_model';
@@ -34,6 +36,12 @@ const FIXED_CASES = {
     new Reload(),
     new LoginPage(false),
   ],
+  // The second row's opening ended after the first row's "No": it stayed open and asked again.
+  'two rows swiped, the second still opening at "No"': [
+    new ChangeSetting('START', 'mouse', 1, 'settled', true, true),
+    new AddOccasion('touch', 0, 'settled', false, true),
+    new SwipeRow(3, 'no', 2, true),
+  ],
 };
 
 const settings = {
@@ -42,6 +50,7 @@ const settings = {
   timeLimitMs: Number(process.env.SESSIONS_TIME_LIMIT_MS ?? 170_000),
   seed: process.env.SESSIONS_SEED === undefined ? undefined : Number(process.env.SESSIONS_SEED),
   path: process.env.SESSIONS_PATH,
+  weights: parseWeights(process.env.SESSIONS_WEIGHTS),
 };
 
 describe('random user sessions', () => {
@@ -56,7 +65,10 @@ describe('random user sessions', () => {
       const started = Date.now();
       const details = await fc.check(
         fc.asyncProperty(
-          fc.commands(COMMANDS, { maxCommands: settings.maxCommands, size: 'max' }),
+          fc.commands(commandsWeighted(settings.weights), {
+            maxCommands: settings.maxCommands,
+            size: 'max',
+          }),
           (steps) => runSession(browser, controller, steps),
         ),
         {
@@ -71,7 +83,8 @@ describe('random user sessions', () => {
       console.log(
         `sessions: ${details.numRuns} run(s) in ${seconds} s (seed ${details.seed})` +
           (details.interrupted ? ', stopped at the time cap' : '') +
-          `: ${totals.commands} commands, ${totals.changes} changes sent, ${totals.accepted} accepted, ${totals.reports} outcomes shown`,
+          `: ${totals.commands} commands, ${totals.changes} changes sent, ${totals.accepted} accepted, ${totals.reports} outcomes shown, ` +
+          `${totals.faults} faults switched on in ${totals.sessionsWithFaults} session(s)`,
       );
       if (!details.failed) return;
       const steps = details.counterexample?.[0];

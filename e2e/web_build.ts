@@ -18,7 +18,8 @@ export interface WebBuild {
   remove(): Promise<void>;
 }
 
-const BUILD_LIMIT_MS = 4 * 60_000;
+// On a machine shared with other heavy jobs the export can take longer: E2E_BUILD_MINUTES.
+export const BUILD_LIMIT_MS = Number(process.env.E2E_BUILD_MINUTES ?? 4) * 60_000;
 
 /**
  * `expo export --platform web` into a fresh directory. Metro's transform cache does not key on

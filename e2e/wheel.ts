@@ -157,13 +157,23 @@ export async function drag(page: Page, row: Locator, fraction: number): Promise<
   await dragBox(page, await settled(row), fraction);
 }
 
-/** The same drag over a box measured before, without waiting for anything to settle. */
-export async function dragBox(page: Page, box: Box, fraction: number): Promise<void> {
+/**
+ * The same drag over a box measured before, without waiting for anything to settle. Fewer
+ * steps fling the row, so it opens sooner; a hold before the release lets it go at rest, so
+ * it opens slowly.
+ */
+export async function dragBox(
+  page: Page,
+  box: Box,
+  fraction: number,
+  { steps = 12, holdMs = 0 } = {},
+): Promise<void> {
   const y = box.y + box.height / 2;
   const from = fraction < 0 ? box.x + box.width - 10 : box.x + 10;
   const to = from + fraction * box.width;
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.move(to, y, { steps });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }

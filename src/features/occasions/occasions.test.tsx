@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
 import { Occasions } from '../../state/occasions';
@@ -21,33 +21,57 @@ import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 
 const fake = withFakeController();
 
-// A row cannot be swiped in jest; its swipeable records, by row, each time it is put back.
+// A row cannot be swiped in jest; its swipeable records, by row, each time it is put back, and
+// lets a test play a swipe as the library reports one: let go far enough (it begins to open),
+// then the opening ends, unless the row was put back first.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { forwardRef, useImperativeHandle, useRef } = require('react');
   const actual = jest.requireActual('react-native-gesture-handler/ReanimatedSwipeable');
   const putBack = jest.fn();
   type MockNode = { props?: { accessibilityLabel?: string; children?: unknown } } | undefined;
+  type MockSwipeProps = {
+    children: MockNode;
+    onSwipeableWillOpen?: (direction: string) => void;
+    onSwipeableOpen?: (direction: string) => void;
+  };
+  const rows = new Map<string, { props: MockSwipeProps; opening: boolean }>();
   // The row's own label, however many layout wrappers stand around it.
   const labelOf = (node: MockNode): string | undefined =>
     node?.props?.accessibilityLabel ??
     (node?.props ? labelOf(node.props.children as MockNode) : undefined);
-  const Swipeable = forwardRef(function RecordingSwipeable(
-    props: { children: MockNode },
-    ref: unknown,
-  ) {
+  const Swipeable = forwardRef(function RecordingSwipeable(props: MockSwipeProps, ref: unknown) {
     const inner = useRef(null);
+    const label = labelOf(props.children)!;
+    const opening = rows.get(label)?.opening ?? false;
+    rows.set(label, { props, opening });
     useImperativeHandle(ref, () => ({
       close: () => {
-        putBack(labelOf(props.children));
+        putBack(label);
+        rows.get(label)!.opening = false;
         inner.current?.close();
       },
     }));
     return <actual.default {...props} ref={inner} />;
   });
-  return { __esModule: true, ...actual, default: Swipeable, putBack };
+  const letGo = (label: string) => {
+    rows.get(label)!.opening = true;
+    rows.get(label)!.props.onSwipeableWillOpen?.('left');
+  };
+  const openingEnds = (label: string) => {
+    const row = rows.get(label)!;
+    if (!row.opening) return;
+    row.opening = false;
+    row.props.onSwipeableOpen?.('left');
+  };
+  return { __esModule: true, ...actual, default: Swipeable, putBack, letGo, openingEnds };
 });
-const putBack = () =>
-  (require('react-native-gesture-handler/ReanimatedSwipeable') as { putBack: jest.Mock }).putBack;
+const swipeable = () =>
+  require('react-native-gesture-handler/ReanimatedSwipeable') as {
+    putBack: jest.Mock;
+    letGo: (label: string) => void;
+    openingEnds: (label: string) => void;
+  };
+const putBack = () => swipeable().putBack;
 beforeEach(() => putBack().mockClear());
 let restoreWindow = async () => {};
 afterEach(() => restoreWindow());
@@ -171,6 +195,22 @@ describe('occasions tab', () => {
     // The second row was put back, so it can be asked about afresh.
     await askToDelete(ASHURA);
     expect(await screen.findByText('Confirm Operation')).toBeTruthy();
+  });
+
+  it('a second row let go before "No" but opened after it goes back and asks nothing', async () => {
+    rememberLogin();
+    await renderTab('Occasions');
+    const swipe = (step: 'letGo' | 'openingEnds', label: string) =>
+      act(async () => swipeable()[step](label));
+    await swipe('letGo', EID);
+    await swipe('openingEnds', EID);
+    await screen.findByText('Confirm Operation');
+    await swipe('letGo', ASHURA);
+    await answer('No');
+    await swipe('openingEnds', ASHURA);
+    expect(screen.queryByText('Confirm Operation')).toBeNull();
+    expect(putBack().mock.calls.flat().sort()).toEqual([ASHURA, EID]);
+    expect(fake().requestsTo('/api/deleteOccasion')).toEqual([]);
   });
 
   it('"Yes" deletes by id, reports on green and downloads the Hijri date again', async () => {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -84,6 +84,17 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // The question being asked, read by the answer: a second tap before the dialog has gone
   // finds it already answered.
   const asking = useRef<PendingDelete | null>(null);
+  // Rows let go far enough to delete whose opening has not ended: the question comes at its
+  // end. An answer given meanwhile puts them back too, or one would open after the answer and
+  // ask again.
+  const opening = useRef(new Set<() => void>());
+  const _swipeLetGo = (restore: () => void) => opening.current.add(restore);
+  const _swipeClosing = (restore: () => void) => opening.current.delete(restore);
+  const _swipeOpened = (question: PendingDelete) => {
+    // Put back by an answer as it ended: it asks nothing.
+    if (!opening.current.delete(question.restore)) question.restore();
+    else _ask(question);
+  };
   const _ask = (question: PendingDelete) => {
     const standing = asking.current;
     if (standing) {
@@ -121,6 +132,9 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     const asked = asking.current;
     asking.current = null;
     setPending(null);
+    const stillOpening = [...opening.current];
+    opening.current.clear();
+    for (const restore of stillOpening) restore();
     if (!asked) return;
     if (!yes) {
       asked.restore();
@@ -171,6 +185,9 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
                 key={keys[index]}
                 occasion={occasion}
                 onDelete={(restore) => _ask({ occasion, restore })}
+                onSwipeLetGo={_swipeLetGo}
+                onSwipeOpened={(restore) => _swipeOpened({ occasion, restore })}
+                onSwipeClosing={_swipeClosing}
               />
             ))}
           </ScrollView>
@@ -196,9 +213,17 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
 function OccasionRow({
   occasion,
   onDelete,
+  onSwipeLetGo,
+  onSwipeOpened,
+  onSwipeClosing,
 }: {
   occasion: Occasion;
+  /** The screen reader's delete action. */
   onDelete: (restore: () => void) => void;
+  /** A swipe let go far enough: the row has begun to open. */
+  onSwipeLetGo: (restore: () => void) => void;
+  onSwipeOpened: (restore: () => void) => void;
+  onSwipeClosing: (restore: () => void) => void;
 }) {
   const theme = useAppTheme();
   const { size, window } = useSizes();
@@ -211,7 +236,8 @@ function OccasionRow({
     <SwipeHint label={text('swipeToDelete')} mirrored={rightToLeft} under={under} />
   );
   const hintUnder = window.fontScale >= HINT_UNDER_FROM_SCALE;
-  const restore = () => swipeable.current?.close();
+  // One function for the row's whole life: the tab knows the row by it.
+  const restore = useCallback(() => swipeable.current?.close(), []);
   const deleteAction = () => (
     <View style={[styles.deleteBackground, { backgroundColor: theme.colors.error }]}>
       <AppIcon name="delete" size={24} color={theme.colors.onSecondary} />
@@ -228,7 +254,9 @@ function OccasionRow({
         overshootLeft={false}
         renderLeftActions={rightToLeft ? deleteAction : undefined}
         renderRightActions={rightToLeft ? undefined : deleteAction}
-        onSwipeableOpen={() => onDelete(restore)}
+        onSwipeableWillOpen={() => onSwipeLetGo(restore)}
+        onSwipeableOpen={() => onSwipeOpened(restore)}
+        onSwipeableWillClose={() => onSwipeClosing(restore)}
       >
         <InTextDirection>
           <View
