@@ -1,9 +1,26 @@
-// Entry of the browser tests: loads every e2e/*.test.ts into one run, so that the web app is
-// built once. `npm run e2e -- login` runs only the files whose names contain "login".
+// Entry of the browser tests. `npm run e2e -- login` runs only the files whose names contain
+// "login", in this process. The whole set runs as E2E_SHARDS (default 2) runs side by side, each
+// with its own web build, controller and browser, the files shared out by how long they take:
+// one run after another would take twice as long on a machine with cores to spare.
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import './harness';
+// About how many seconds each file takes; a file not listed counts as short.
+const SECONDS: Record<string, number> = {
+  sessions: 180,
+  large_text: 175,
+  accessibility: 125,
+  faults: 70,
+  layout: 65,
+  dev_server: 35,
+  usability: 30,
+  editor_tabs: 20,
+  wheels: 15,
+  dashboard: 12,
+  languages: 10,
+};
+const SHORT = 5;
 
 const filters = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
 const files = readdirSync(__dirname)
@@ -11,6 +28,46 @@ const files = readdirSync(__dirname)
   .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
   .sort();
 if (files.length === 0) throw new Error(`No e2e/*.test.ts file matches ${filters.join(', ')}`);
-// Synchronous, so that every scenario is registered before the run starts.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-for (const name of files) require(path.join(__dirname, name));
+
+const seconds = (file: string) => SECONDS[file.replace(/\.test\.ts$/, '')] ?? SHORT;
+
+/** The files in `count` groups of about equal time, longest first into the lightest group. */
+function shareOut(all: string[], count: number): string[][] {
+  const groups = Array.from({ length: count }, () => ({ files: [] as string[], total: 0 }));
+  for (const file of [...all].sort((a, b) => seconds(b) - seconds(a))) {
+    const lightest = groups.reduce((a, b) => (b.total < a.total ? b : a));
+    lightest.files.push(file);
+    lightest.total += seconds(file);
+  }
+  return groups.map((group) => group.files.sort()).filter((group) => group.length > 0);
+}
+
+/** One shard in a child process; its output comes out whole once it ends, not interleaved. */
+function runShard(shard: string[]): Promise<number> {
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [path.join(__dirname, 'run_files.ts')], {
+    env: { ...process.env, E2E_FILES: shard.join(',') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.once('close', (code) => {
+      process.stdout.write(`\ne2e shard: ${shard.join(' ')}\n`);
+      process.stdout.write(Buffer.concat(output));
+      resolve(code ?? 1);
+    });
+  });
+}
+
+const shards = filters.length > 0 ? 1 : Math.max(1, Number(process.env.E2E_SHARDS ?? 2));
+if (shards === 1) {
+  process.env.E2E_FILES = files.join(',');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./run_files');
+} else {
+  void Promise.all(shareOut(files, shards).map(runShard)).then((codes) => {
+    process.exitCode = codes.some((code) => code !== 0) ? 1 : 0;
+  });
+}
