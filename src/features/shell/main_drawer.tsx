@@ -8,7 +8,7 @@ import { NamazTimes } from '../../state/namaz_times';
 import { Routes } from '../../ui/routes';
 import { useAppTheme } from '../../ui/theme';
 import { FunctionUtil } from '../../ui/function_util';
-import { iconRenderer } from '../../ui/icons';
+import { iconRenderer, type IconName } from '../../ui/icons';
 import { currentLanguage, useTexts } from '../../ui/i18n/i18n';
 import { showModalSheet } from '../../ui/modal_sheet';
 import { useDrawerControl } from './app_drawer';
@@ -52,53 +52,66 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
           {namaz.masjidName}
         </Text>
       </View>
-      <List.Item
+      <DrawerEntry
         title={entry}
-        accessibilityRole="button"
-        accessibilityLabel={entry}
-        left={(props) => (
-          <List.Icon {...props} icon={iconRenderer(loggedIn ? 'logout' : 'login')} />
-        )}
+        icon={loggedIn ? 'logout' : 'login'}
         onPress={() => void _doLoginLogout(context, !loggedIn)}
       />
-      <Divider />
-      <List.Item
+      <DrawerEntry
         title={text('aboutNurvela')}
-        accessibilityRole="button"
-        accessibilityLabel={text('aboutNurvela')}
-        left={(props) => <List.Icon {...props} icon={iconRenderer('celebration')} />}
+        icon="celebration"
         onPress={() => {
           drawer.close();
           void Routes.push('/about-page');
         }}
       />
-      <Divider />
       {/* Everything again from the controller, on every platform (the pull-down is Android's). */}
-      <List.Item
+      <DrawerEntry
         title={text('refresh')}
-        accessibilityRole="button"
-        accessibilityLabel={text('refresh')}
-        left={(props) => <List.Icon {...props} icon={iconRenderer('refresh')} />}
+        icon="refresh"
         onPress={() => {
           drawer.close();
           void refresh();
         }}
       />
-      <Divider />
-      <List.Item
+      <DrawerEntry
         title={text('language')}
         // Also in English, for whoever has to find their way back from a language they cannot read.
         description={currentLanguage() === 'en' ? undefined : SHELL_TEXTS.english.language}
-        accessibilityRole="button"
-        accessibilityLabel={text('language')}
-        left={(props) => <List.Icon {...props} icon={iconRenderer('language')} />}
+        icon="language"
         onPress={() => {
           drawer.close();
           void showModalSheet((close) => <LanguageSheet onDone={close} />);
         }}
       />
-      <Divider />
     </View>
+  );
+}
+
+/** One entry of the drawer, named by its title, with the divider under it. */
+function DrawerEntry({
+  title,
+  description,
+  icon,
+  onPress,
+}: {
+  title: string;
+  description?: string;
+  icon: IconName;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <List.Item
+        title={title}
+        description={description}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        left={(props) => <List.Icon {...props} icon={iconRenderer(icon)} />}
+        onPress={onPress}
+      />
+      <Divider />
+    </>
   );
 }
 
