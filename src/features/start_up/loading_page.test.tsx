@@ -239,19 +239,23 @@ describe('from the error text the load runs again', () => {
     expect(documents()).toBe(2);
   });
 
-  it('hears no network change that is not a join, and each join again once', async () => {
+  it('hears no network change that is not a join, each join once, and a join during a failed load', async () => {
     const held = await failedStart();
     await network(MOBILE, OFFLINE);
     expect(documents()).toBe(1);
     // The same network reported again is no join; two joins in one moment start one load.
     await network(MOSQUE_WIFI, { ...MOSQUE_WIFI, isInternetReachable: false }, OFFLINE, MOBILE);
     await waitFor(() => expect(held.held).toHaveLength(1));
-    held.held[0].answer({ status: 500, body: '<html></html>' });
-    await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 });
     expect(documents()).toBe(2);
-    await network(OFFLINE, MOSQUE_WIFI);
+    // The second join came while that load ran: it failed, so it runs once more by itself.
+    held.held[0].answer({ status: 500, body: '<html></html>' });
     await waitFor(() => expect(held.held).toHaveLength(2));
-    held.held[1].answer(json(documentFixture()));
+    held.held[1].answer({ status: 500, body: '<html></html>' });
+    await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 });
+    expect(documents()).toBe(3);
+    await network(OFFLINE, MOSQUE_WIFI);
+    await waitFor(() => expect(held.held).toHaveLength(3));
+    held.held[2].answer(json(documentFixture()));
     expect(await screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 })).toBeTruthy();
   });
 });

@@ -17,7 +17,8 @@ type LoadOutcome = 'pending' | 'done' | 'failed';
 /**
  * Runs the start-up load and shows its outcome: spinner, home page or the error text. From the
  * error text the load runs again on "Retry", and by itself once each time the phone joins a
- * network, so joining the controller's Wi-Fi after opening the app is enough.
+ * network, so joining the controller's Wi-Fi after opening the app is enough. A join while a
+ * load runs starts none, but if that load fails it runs once more.
  */
 export function LoadingPage() {
   const holders = useHolderRegistry();
@@ -30,12 +31,25 @@ export function LoadingPage() {
   // Set at once, not on the next render: two events in one moment start one load.
   const loading = useRef(true);
 
+  // A network joined while a load runs may be the one that load lacked: heard, not dropped.
+  const joinedDuringLoad = useRef(false);
+
+  const startLoad = useCallback(() => {
+    loading.current = true;
+    setOutcome('pending');
+    setLoad(loadAllProvidersReported(holders));
+  }, [holders]);
+
   useEffect(() => {
     let latest = true;
     const settle = (next: LoadOutcome) => {
       if (!latest) return;
       loading.current = false;
-      setOutcome(next);
+      const again = next === 'failed' && joinedDuringLoad.current;
+      joinedDuringLoad.current = false;
+      // The network changed under the failed load: once more, on the network there is now.
+      if (again) startLoad();
+      else setOutcome(next);
     };
     load.then(
       (loaded) => settle(loaded ? 'done' : 'failed'),
@@ -44,18 +58,19 @@ export function LoadingPage() {
     return () => {
       latest = false;
     };
-  }, [load]);
+  }, [load, startLoad]);
 
-  const failed = outcome === 'failed';
-  // Only from the error text: a tap or a network event while a load runs starts no second one.
+  // Only from the error text: a tap while a load runs starts no second one.
   const retry = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    setOutcome('pending');
-    setLoad(loadAllProvidersReported(holders));
-  }, [holders]);
+    if (!loading.current) startLoad();
+  }, [startLoad]);
+  const onJoin = useCallback(() => {
+    if (loading.current) joinedDuringLoad.current = true;
+    else startLoad();
+  }, [startLoad]);
 
-  useEffect(() => (failed ? onNetworkJoin(retry) : undefined), [failed, retry]);
+  const shownHome = outcome === 'done';
+  useEffect(() => (shownHome ? undefined : onNetworkJoin(onJoin)), [shownHome, onJoin]);
 
   if (outcome === 'done') return <HomePage />;
   return (
