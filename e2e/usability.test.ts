@@ -52,14 +52,17 @@ describe('start-up retry', () => {
 
   scenario('coming back online loads again by itself, once', async ({ page, context }) => {
     const before = await failedStart(page);
-    // Two "online" events in quick succession: one load.
+    // Two "online" events in quick succession: the first starts a load, the second comes while
+    // it runs and starts none — unless that load ran into the offline moment between them and
+    // failed, when it runs once more (the exact counts are the loading page's jest tests').
     await context.setOffline(true);
     await context.setOffline(false);
     await context.setOffline(true);
     await context.setOffline(false);
     await byLabel(page, /^FAJR time, /).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
-    assert.equal(requestCount(DOCUMENT), before + 1);
+    const loads = requestCount(DOCUMENT) - before;
+    assert.ok(loads === 1 || loads === 2, `${loads} loads for two "online" events`);
   });
 });
 
