@@ -7,11 +7,14 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DeferredCode } from '../ui/deferred_code';
 import { installAppSnackBar, type SnackBarService } from '../ui/snack_bar_service';
 import { useAppTheme } from '../ui/theme';
 
 type BarView = ComponentType<{ service: SnackBarService }>;
-let _barView: BarView | undefined;
+const barView = new DeferredCode<BarView>(() =>
+  import('./snack_bar_view').then(({ SnackBarView }) => SnackBarView),
+);
 
 /**
  * Mounted once in the root: makes `service` the app's and shows its current bar at the bottom of
@@ -25,11 +28,11 @@ export function SnackBarHost({ service }: { service: SnackBarService }) {
   const state = useSyncExternalStore(service.subscribe, () => service.state);
   const asked = state.current !== null;
   // Held in an object: a component is a function, which a state setter would call.
-  const [bar, setBar] = useState(() => (_barView ? { View: _barView } : undefined));
+  const [bar, setBar] = useState(() => (barView.loaded ? { View: barView.loaded } : undefined));
   useEffect(() => {
     if (!asked || bar) return;
-    import('./snack_bar_view').then(
-      ({ SnackBarView }) => setBar({ View: (_barView = SnackBarView) }),
+    barView.load().then(
+      (View) => setBar({ View }),
       () => setBar({ View: PlainBar }),
     );
   }, [asked, bar]);

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ReactNode, useEffect, useState } fr
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from './controls';
+import { DeferredCode } from './deferred_code';
 
 /** A text, or a function giving it as it is drawn (in the language of the moment). */
 type LazyText = string | (() => string);
@@ -29,16 +30,7 @@ export function lazyTab<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   texts: LazyTabTexts,
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (tab) => (loaded = tab),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = new DeferredCode(load);
 
   function Failed() {
     return (
@@ -63,12 +55,12 @@ export function lazyTab<Props extends object>(
 
   return function LazyTab(props: Props) {
     // Held in an object: a component is a function, which a state setter would call.
-    const [tab, setTab] = useState(() => (loaded ? { Tab: loaded } : undefined));
+    const [tab, setTab] = useState(() => (code.loaded ? { Tab: code.loaded } : undefined));
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (tab) return;
       let shown = true;
-      loadOnce().then(
+      code.load().then(
         (Tab) => shown && setTab({ Tab }),
         () => shown && setFailed(true),
       );

@@ -1,11 +1,6 @@
-import {
-  type ComponentType,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { DeferredCode } from './deferred_code';
 import { FunctionUtil } from './function_util';
 
 export interface SheetEntry {
@@ -109,14 +104,13 @@ export function ModalSheetHost() {
  */
 export const SCRIM_GRACE_MS = 300;
 
-type SheetView = ComponentType<{ entry: SheetEntry }>;
-let _sheetView: SheetView | undefined;
-
-const _loadSheetView = async () => (_sheetView ??= (await import('./modal_sheet_view')).SheetView);
+const sheetView = new DeferredCode(() =>
+  import('./modal_sheet_view').then(({ SheetView }) => SheetView),
+);
 
 /** Fetches the sheet's code ahead of its first opening; a failure is met again then. */
 export function preloadModalSheet(): void {
-  _loadSheetView().catch(() => undefined);
+  sheetView.preload();
 }
 
 /**
@@ -126,10 +120,12 @@ export function preloadModalSheet(): void {
  */
 function Sheet({ entry }: { entry: SheetEntry }) {
   // Held in an object: a component is a function, which a state setter would call.
-  const [view, setView] = useState(() => (_sheetView ? { View: _sheetView } : undefined));
+  const [view, setView] = useState(() =>
+    sheetView.loaded ? { View: sheetView.loaded } : undefined,
+  );
   useEffect(() => {
     if (view) return;
-    _loadSheetView().then(
+    sheetView.load().then(
       (View) => setView({ View }),
       () => {
         entry.dismiss();

@@ -1,3 +1,4 @@
+import { DeferredCode } from './deferred_code';
 import { FunctionUtil } from './function_util';
 import { preloadModalSheet, showModalSheet } from './modal_sheet';
 
@@ -55,19 +56,14 @@ export function pickedTime({ _hour, _minute }: ReportedTime): PickedTime {
   return { hours: Math.floor(total / 60), minutes: total % 60 };
 }
 
-type Wheels = typeof import('./time_picker_sheet');
-let _wheels: Wheels | undefined;
-
-async function _loadWheels(): Promise<Wheels> {
-  return (_wheels ??= await import('./time_picker_sheet'));
-}
+const wheels = new DeferredCode(() => import('./time_picker_sheet'));
 
 /**
  * Fetches the wheels and the sheet ahead of the first "Change" (once the first screen is
  * drawn): the first opening is then as quick as the next. A failure here is met again there.
  */
 export function preloadTimePicker(): void {
-  _loadWheels().catch(() => undefined);
+  wheels.preload();
   preloadModalSheet();
 }
 
@@ -77,15 +73,14 @@ export function preloadTimePicker(): void {
  * nothing is picked; the next tap tries again.
  */
 export async function pickTime(hour: number, minute: number): Promise<PickedTime | undefined> {
-  let wheels: Wheels;
+  let TimePicker;
   try {
     // Once loaded, the sheet opens in the same moment as the tap.
-    wheels = _wheels ?? (await _loadWheels());
+    ({ TimePicker } = wheels.loaded ?? (await wheels.load()));
   } catch {
     FunctionUtil.showErrorSnackBar();
     return undefined;
   }
-  const { TimePicker } = wheels;
   return showModalSheet<PickedTime>((close) => (
     <TimePicker hour={hour} minute={minute} onOk={close} />
   ));
