@@ -562,12 +562,39 @@ class DrawerLogin implements Cmd {
   toString = () => `new DrawerLogin(${this.doubleTap})`;
 }
 
+/**
+ * A login from a change's gate opens that change again, its value chosen, waiting for "OK" or
+ * "Yes": the person here thinks better of it, so nothing is sent (the sheet dismissed, the
+ * question answered "No").
+ */
+async function _declineResumedChange(page: Page): Promise<void> {
+  const sheet = button(page, 'Dismiss');
+  const question = button(page, 'No');
+  await sheet
+    .or(question)
+    .first()
+    .waitFor({ state: 'visible', timeout: 1500 })
+    .catch(() => undefined);
+  if (await sheet.isVisible()) {
+    await settled(byLabel(page, 'OK'));
+    await _dismissSheet(page);
+    await sheet.waitFor({ state: 'hidden', timeout: 2000 });
+  } else if (await question.isVisible()) {
+    await question.click();
+    await question.waitFor({ state: 'hidden', timeout: 2000 });
+  }
+}
+
 /** On the login page a change opened: log in, or go back. */
 export class LoginPage implements Cmd {
   constructor(readonly submit: boolean) {}
   check = (model: Readonly<Model>) => model.screen === 'login';
   async run(model: Model, { page }: Session): Promise<void> {
-    if (this.submit) return _submitLogin(model, page, false);
+    if (this.submit) {
+      await _submitLogin(model, page, false);
+      if (model.loggedIn) await _declineResumedChange(page);
+      return;
+    }
     await button(page, 'Back').click();
     await field(page, 'Masjid Id').waitFor({ state: 'hidden' });
     model.screen = 'home';

@@ -95,7 +95,7 @@ describe('random user sessions', () => {
           `  ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
           'Shrunk commands:',
           `  ${String(steps)}`,
-          `Replay: npm run soak -- --seed ${details.seed} --path ${details.counterexamplePath}`,
+          `Replay: npm run soak -- --seed=${details.seed} --path ${details.counterexamplePath}`,
         ].join('\n'),
       );
     },

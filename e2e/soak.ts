@@ -1,6 +1,6 @@
 // More random user sessions than `npm test` runs, or one replayed:
 //   npm run soak -- --runs 100 [--max-commands 20] [--minutes 30]
-//   npm run soak -- --seed S --path P        (as printed by a failed run)
+//   npm run soak -- --seed=S --path P        (as printed by a failed run; "=" lets a seed be negative)
 //   npm run soak -- --weights swipe=8,fault=0  (some kinds drawn more often, or never)
 import { parseArgs } from 'node:util';
 
