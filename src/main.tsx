@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
-import { startLoadEarly } from './features/shell';
+import { earlyLoadEnded, startLoadEarly } from './features/shell';
 import { HolderRegistry } from './state/holders';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
 import { startLanguage } from './ui/i18n/language_choice';
@@ -24,20 +24,27 @@ const languageReady = startLanguage();
 const holders = new HolderRegistry();
 startLoadEarly(holders);
 
+// How long the first frame waits for that document: on the mosque's Wi-Fi it is usually in by
+// then, and the home page is the first thing drawn, with no spinner flashing up before it and no
+// second page built. A slower controller gets the spinner this much later.
+const DOCUMENT_WAIT_MS = 150;
+
 /**
- * Asks for portrait-up, then starts the root, in its language. The browser has no orientation
- * lock to ask for, so the web build starts as soon as its language is there. Should either
- * fail, the root starts anyway: the manifest already locks the activity to portrait, a language
- * that cannot be loaded starts in English, and a blank screen would help no one.
+ * Asks for portrait-up, then starts the root, in its language, once the document is in or its
+ * wait is over. The browser has no orientation lock to ask for. Should either fail, the root
+ * starts anyway: the manifest already locks the activity to portrait, a language that cannot be
+ * loaded starts in English, and a blank screen would help no one.
  */
 function Main() {
-  const [started, setStarted] = useState(!ASKS_FOR_ORIENTATION && languageReady === null);
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     if (started) return;
     const orientation = ASKS_FOR_ORIENTATION ? lockPortrait() : undefined;
-    void Promise.all([orientation, languageReady?.catch(() => undefined)]).then(() =>
-      setStarted(true),
-    );
+    void Promise.all([
+      orientation,
+      languageReady?.catch(() => undefined),
+      earlyLoadEnded(DOCUMENT_WAIT_MS),
+    ]).then(() => setStarted(true));
   }, [started]);
   return started ? <NurvelaApp holders={holders} /> : null;
 }

@@ -18,7 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APIUtil } from '../api/api_util';
 import { NurvelaApp } from '../app/nurvela_app';
 import { SnackBarHost } from '../app/snack_bar_host';
-import { startLoadEarly } from '../features/shell';
+import { earlyLoadEnded, startLoadEarly } from '../features/shell';
 import { CREDENTIALS_KEY } from '../state/auth';
 import { HolderProvider, HolderRegistry } from '../state/holders';
 import { ModalSheetHost, SCRIM_GRACE_MS } from '../ui/modal_sheet';
@@ -50,12 +50,16 @@ export function useFakeController(fake: FakeController, timeoutMs = 2000): void 
 
 /**
  * Renders the whole app with holders and message bars the test can look at; `loadEarly` begins
- * the start-up load before the first frame, as the app's entry does.
+ * the start-up load before the first frame, as the app's entry does, and `waitMs` is how long
+ * the first frame then waits for it.
  */
-export async function renderApp({ loadEarly = false } = {}) {
+export async function renderApp({ loadEarly = false, waitMs = 0 } = {}) {
   const holders = new HolderRegistry();
   const snackBar = new SnackBarService();
-  if (loadEarly) startLoadEarly(holders);
+  if (loadEarly) {
+    startLoadEarly(holders);
+    await earlyLoadEnded(waitMs);
+  }
   const utils = await renderTree(<NurvelaApp holders={holders} snackBar={snackBar} />);
   return { ...utils, holders, snackBar };
 }

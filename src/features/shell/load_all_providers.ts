@@ -14,7 +14,14 @@ export function loadAllProvidersReported(holders: HolderRegistry): Promise<boole
   return _reported(ProviderUtil.loadAllProviders(holders));
 }
 
-let _early: { holders: HolderRegistry; load: Promise<boolean> } | undefined;
+interface EarlyLoad {
+  holders: HolderRegistry;
+  load: Promise<boolean>;
+  /** How it ended, once it has. */
+  loaded?: boolean;
+}
+
+let _early: EarlyLoad | undefined;
 
 /**
  * Starts the start-up load before the first frame is built: on the controller's Wi-Fi the
@@ -22,7 +29,27 @@ let _early: { holders: HolderRegistry; load: Promise<boolean> } | undefined;
  * The loading page takes it up; it reports a failure itself, once it is there to be seen.
  */
 export function startLoadEarly(holders: HolderRegistry): void {
-  _early = { holders, load: ProviderUtil.loadAllProviders(holders) };
+  const early: EarlyLoad = { holders, load: ProviderUtil.loadAllProviders(holders) };
+  void early.load.then((loaded) => (early.loaded = loaded));
+  _early = early;
+}
+
+/** Resolves once the early load has ended, or after `waitMs`, whichever comes first. */
+export function earlyLoadEnded(waitMs: number): Promise<void> {
+  const load = _early?.load;
+  if (!load) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    void load.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** True when the early load for these holders has already succeeded: no spinner to show. */
+export function earlyLoadSucceeded(holders: HolderRegistry): boolean {
+  return _early?.holders === holders && _early.loaded === true;
 }
 
 /** The loading page's first load: the early one for these holders if it ran, else a new one. */

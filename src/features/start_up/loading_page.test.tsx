@@ -120,6 +120,25 @@ describe('the load begun before the first frame', () => {
     expect(holdersOf(app)).toEqual(LOADED);
   });
 
+  it('already in when the first frame is built: the home page with it, one request', async () => {
+    const app = await renderApp({ loadEarly: true, waitMs: 4000 });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('14 Shaban 1445', { exact: false })).toBeTruthy();
+    expect(holdersOf(app)).toEqual(LOADED);
+    expect(controller().requestsTo('/api/getDataForMobileApp')).toHaveLength(1);
+  });
+
+  it('still running when its wait is over: the spinner, then the home page', async () => {
+    const { held, handler } = holdReplies();
+    controller().on('/api/getDataForMobileApp', handler);
+    const app = await renderApp({ loadEarly: true, waitMs: 50 });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await waitFor(() => expect(held).toHaveLength(1));
+    held[0].answer(json(documentFixture()));
+    await loaded(app);
+    expect(holdersOf(app)).toEqual(LOADED);
+  });
+
   it('failing before the page is there, still shows the error text and its message bar', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     APIUtil.configure({ apiPort: await unusedPort() });

@@ -5,7 +5,12 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { ActionButton } from '../../ui/controls';
-import { firstLoadReported, HomePage, loadAllProvidersReported } from '../shell';
+import {
+  earlyLoadSucceeded,
+  firstLoadReported,
+  HomePage,
+  loadAllProvidersReported,
+} from '../shell';
 import { useTexts } from '../../ui/i18n/i18n';
 import { onNetworkJoin } from './network_joins';
 import { START_UP_ENGLISH, START_UP_TEXTS } from './texts';
@@ -24,7 +29,10 @@ export function LoadingPage() {
   const holders = useHolderRegistry();
   const { text } = useTexts(START_UP_TEXTS);
   const theme = useAppTheme();
-  const [outcome, setOutcome] = useState<LoadOutcome>('pending');
+  // A document already in when the page is first built goes straight to the home page.
+  const [outcome, setOutcome] = useState<LoadOutcome>(() =>
+    earlyLoadSucceeded(holders) ? 'done' : 'pending',
+  );
   // Started before the app's first frame (or, without that, as the page is first built): the
   // download then runs while React builds and paints the spinner.
   const [load, setLoad] = useState(() => firstLoadReported(holders));
