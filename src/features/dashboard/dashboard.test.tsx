@@ -157,6 +157,42 @@ describe('the information panel', () => {
   });
 });
 
+describe('a rebuild of the home page', () => {
+  // Only the date is faked: the real controller's requests still need real timers.
+  const ALL_BUT_DATE = [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ] as const;
+  afterEach(() => jest.useRealTimers());
+
+  it("after an accepted occasion delete takes today's date afresh", async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 4, 23, 59), doNotFake: [...ALL_BUT_DATE] });
+    rememberLogin();
+    await renderHome();
+    expect(screen.getByText('04 Mar 2025')).toBeTruthy();
+    jest.setSystemTime(new Date(2025, 2, 5, 0, 1));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Occasions' }));
+    const row = await screen.findByLabelText('Eid al-Fitr, 10 Apr', {}, { timeout: 4000 });
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    // Neither holder the delete touches is one the date listens to: the page's rebuild renews it.
+    expect(await screen.findByText('05 Mar 2025')).toBeTruthy();
+    expect(fake.requestsTo('/api/deleteOccasion')).toHaveLength(1);
+  });
+});
+
 describe('Sync Time', () => {
   it('opens the login page and sends nothing while logged out', async () => {
     await renderHome();

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HijriDate } from '../../state/hijri_date';
@@ -9,6 +9,7 @@ import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
+import { PageBuild } from '../../ui/page_build';
 import { useSizes } from '../../ui/sizes';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { DASHBOARD_TEXTS } from './texts';
@@ -86,6 +87,8 @@ function _parseColor(name: string): string {
  */
 export function DashboardInfo() {
   const namazTimes = useHolder(NamazTimes).namazTimes;
+  // A rebuild of the home page takes today's date afresh too.
+  useContext(PageBuild);
   const { size } = useSizes();
   const entrySize = size(18, 12);
   const { text } = useTexts(DASHBOARD_TEXTS);
