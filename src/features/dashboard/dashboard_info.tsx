@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
-import { memo, useContext } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HijriDate } from '../../state/hijri_date';
@@ -170,18 +170,23 @@ function MoonPicture() {
   const { width } = useWindowDimensions();
   const side = width >= MOON_WIDE_WIDTH ? 100 : 80;
   const address = APIUtil.moonPhaseAddress(day);
-  const { text } = useTexts(DASHBOARD_TEXTS);
-  return (
-    <Image
-      source={{ uri: address }}
-      placeholder={MOON_PLACEHOLDER}
-      placeholderContentFit="contain"
-      contentFit="contain"
-      transition={400}
-      recyclingKey={address}
-      accessibilityLabel={text('moonPhase')}
-      style={{ width: side, height: side }}
-    />
+  const label = useTexts(DASHBOARD_TEXTS).text('moonPhase');
+  // The Hijri date fetched again after a change mostly has the same day: the picture is then
+  // left as it is.
+  return useMemo(
+    () => (
+      <Image
+        source={{ uri: address }}
+        placeholder={MOON_PLACEHOLDER}
+        placeholderContentFit="contain"
+        contentFit="contain"
+        transition={400}
+        recyclingKey={address}
+        accessibilityLabel={label}
+        style={{ width: side, height: side }}
+      />
+    ),
+    [address, side, label],
   );
 }
 

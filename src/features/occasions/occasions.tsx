@@ -203,7 +203,6 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         <ScrollView
           nestedScrollEnabled
           style={changing ? styles.hidden : undefined}
-          pointerEvents={changing ? 'none' : 'auto'}
           accessibilityElementsHidden={changing}
           importantForAccessibility={changing ? 'no-hide-descendants' : 'auto'}
         >
@@ -373,7 +372,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   listArea: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hidden: { display: 'none' },
+  hidden: { display: 'none', pointerEvents: 'none' },
   bottomSpace: { height: 50 },
   row: { backgroundColor: Palette.white },
   chip: { alignSelf: 'center', marginLeft: 8 },
