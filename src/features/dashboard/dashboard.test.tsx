@@ -6,7 +6,13 @@ import { Temperature } from '../../state/temperature';
 import { AppTheme, Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import type { FakeController, FakeReply } from '../../test/fake_controller';
-import { rememberLogin, renderApp, setWindow, withFakeController } from '../../test/test_utils';
+import {
+  fakeDateOnly,
+  rememberLogin,
+  renderApp,
+  setWindow,
+  withFakeController,
+} from '../../test/test_utils';
 import { TIME_SYNC_SUBMITTED } from './dashboard';
 
 const controller = withFakeController();
@@ -158,27 +164,10 @@ describe('the information panel', () => {
 });
 
 describe('a rebuild of the home page', () => {
-  // Only the date is faked: the real controller's requests still need real timers.
-  const ALL_BUT_DATE = [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ] as const;
   afterEach(() => jest.useRealTimers());
 
   it("after an accepted occasion delete takes today's date afresh", async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 4, 23, 59), doNotFake: [...ALL_BUT_DATE] });
+    fakeDateOnly(new Date(2025, 2, 4, 23, 59));
     rememberLogin();
     await renderHome();
     expect(screen.getByText('04 Mar 2025')).toBeTruthy();
