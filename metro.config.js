@@ -36,6 +36,10 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/ui/paper_fallback_icon.tsx');
+// Reanimated's index brings the whole library (its layout and CSS animations, sensors, screen
+// transitions …) for the few parts the occasion rows' swipe runs: every import of the package
+// gets src/ui/reanimated_for_swipe.js, which starts it the same way and exports those parts.
+const REANIMATED_FOR_SWIPE = path.join(__dirname, 'src/ui/reanimated_for_swipe.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -43,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: PAPER_ICON_STAND_IN };
+  }
+  if (moduleName === 'react-native-reanimated') {
+    return { type: 'sourceFile', filePath: REANIMATED_FOR_SWIPE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

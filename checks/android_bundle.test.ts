@@ -65,6 +65,10 @@ describe('Android bundle (npm run build:android)', () => {
   const PARTS_LEFT_OUT = [
     { part: "Paper's components the app does not draw", text: 'SegmentedButtons' },
     { part: "the date library's locales (Indonesian: 'less than')", text: 'kurang dari' },
+    {
+      part: "Reanimated's index (its sensors, which the swipe rows never use)",
+      text: 'useAnimatedSensor',
+    },
   ];
   for (const { part, text } of PARTS_LEFT_OUT) {
     it(`leaves out ${part}`, () => {
