@@ -36,10 +36,32 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/ui/paper_fallback_icon.tsx');
-// Reanimated's index brings the whole library (its layout and CSS animations, sensors, screen
-// transitions …) for the few parts the occasion rows' swipe runs: every import of the package
-// gets src/ui/reanimated_for_swipe.js, which starts it the same way and exports those parts.
-const REANIMATED_FOR_SWIPE = path.join(__dirname, 'src/ui/reanimated_for_swipe.js');
+// A package index that brings the whole library for the few parts the app runs: every import
+// of it gets a module of ours that starts the library the same way and exports those parts.
+// Reanimated's brings its layout and CSS animations, sensors, screen transitions …, for the
+// occasion rows' swipe; the gesture handler's its Pressable, touchables, buttons, drawer layout …,
+// for the root view and the swipe's `Gesture`.
+const NARROW_INDEXES = {
+  'react-native-reanimated': path.join(__dirname, 'src/ui/reanimated_for_swipe.js'),
+  'react-native-gesture-handler': path.join(__dirname, 'src/ui/gesture_handler_for_app.js'),
+};
+const GESTURE_HANDLER_INDEX = path.join(
+  __dirname,
+  'node_modules/react-native-gesture-handler/src/index.ts',
+);
+// Reanimated imports, on the phone too, parts its release build there never calls (each is
+// named in src/ui/reanimated_never_called.js, which stands in for them): its browser-only parts,
+// its development-build check of the worklets version, and the SVG set-up of its CSS animations
+// (behind a native feature flag, off).
+const REANIMATED_SOURCES = path.join(__dirname, 'node_modules/react-native-reanimated/src');
+const REANIMATED_NEVER_CALLED = new Map(
+  require('./src/ui/reanimated_never_called_files').map(([file, calledIn]) => [
+    path.join(REANIMATED_SOURCES, file),
+    calledIn,
+  ]),
+);
+const REANIMATED_STAND_IN = path.join(__dirname, 'src/ui/reanimated_never_called.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -48,10 +70,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: PAPER_ICON_STAND_IN };
   }
-  if (moduleName === 'react-native-reanimated') {
-    return { type: 'sourceFile', filePath: REANIMATED_FOR_SWIPE };
+  if (Object.hasOwn(NARROW_INDEXES, moduleName)) {
+    return { type: 'sourceFile', filePath: NARROW_INDEXES[moduleName] };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // The swipe takes `Gesture` from the handler's index by a relative path.
+  if (resolved.filePath === GESTURE_HANDLER_INDEX) {
+    return { type: 'sourceFile', filePath: NARROW_INDEXES['react-native-gesture-handler'] };
+  }
+  const calledIn = REANIMATED_NEVER_CALLED.get(resolved.filePath);
+  if (
+    calledIn &&
+    context.originModulePath.startsWith(REANIMATED_SOURCES) &&
+    !(calledIn.web && platform === 'web') &&
+    !(calledIn.dev && context.dev)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_STAND_IN };
+  }
+  return resolved;
 };
 
 module.exports = config;
