@@ -49,18 +49,22 @@ const GESTURE_HANDLER_INDEX = path.join(
   __dirname,
   'node_modules/react-native-gesture-handler/src/index.ts',
 );
-// Reanimated imports, on the phone too, parts its release build there never calls (each is
-// named in src/ui/reanimated_never_called.js, which stands in for them): its browser-only parts,
-// its development-build check of the worklets version, and the SVG set-up of its CSS animations
-// (behind a native feature flag, off).
+// Reanimated imports, on the phone too, parts its release build there never calls, and an index
+// of every animation it has where a helper or two is taken (src/ui/reanimated_cuts.js lists
+// both): the former get src/ui/reanimated_never_called.js, which stands in for them, the latter
+// src/ui/reanimated_animation_helpers.js.
 const REANIMATED_SOURCES = path.join(__dirname, 'node_modules/react-native-reanimated/src');
+const REANIMATED_CUTS = require('./src/ui/reanimated_cuts');
+const inReanimated = (file) => path.join(REANIMATED_SOURCES, file);
 const REANIMATED_NEVER_CALLED = new Map(
-  require('./src/ui/reanimated_never_called_files').map(([file, calledIn]) => [
-    path.join(REANIMATED_SOURCES, file),
-    calledIn,
-  ]),
+  REANIMATED_CUTS.neverCalled.map(([file, calledIn]) => [inReanimated(file), calledIn]),
 );
 const REANIMATED_STAND_IN = path.join(__dirname, 'src/ui/reanimated_never_called.js');
+const REANIMATED_ANIMATION_INDEX = inReanimated('animation/index.ts');
+const REANIMATED_ANIMATION_HELPER_TAKERS = new Set(
+  REANIMATED_CUTS.animationHelperTakers.map(inReanimated),
+);
+const REANIMATED_ANIMATION_HELPERS = path.join(__dirname, 'src/ui/reanimated_animation_helpers.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -86,6 +90,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !(calledIn.dev && context.dev)
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_STAND_IN };
+  }
+  if (
+    resolved.filePath === REANIMATED_ANIMATION_INDEX &&
+    REANIMATED_ANIMATION_HELPER_TAKERS.has(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_ANIMATION_HELPERS };
   }
   return resolved;
 };

@@ -60,59 +60,76 @@ function takenThroughTheWrapper(source: string, parts: Parts) {
   }
 }
 
+const REANIMATED = path.join(ROOT, 'node_modules/react-native-reanimated/src');
+const REANIMATED_CUTS = require('./reanimated_cuts');
+
 const NARROWED = [
   {
     pkg: 'react-native-reanimated',
     ours: './reanimated_for_swipe',
-    indexFile: path.join(ROOT, 'node_modules/react-native-reanimated/src/index.ts'),
+    indexFile: path.join(REANIMATED, 'index.ts'),
+    importers: IMPORTERS,
     mustTake: ['useSharedValue', 'withSpring', 'setGestureState', 'default.View'],
   },
   {
     pkg: 'react-native-gesture-handler',
     ours: './gesture_handler_for_app',
     indexFile: path.join(HANDLER, 'index.ts'),
+    importers: IMPORTERS,
     mustTake: ['GestureHandlerRootView', 'Gesture'],
+  },
+  {
+    pkg: "Reanimated's animation index",
+    ours: './reanimated_animation_helpers',
+    indexFile: path.join(REANIMATED, 'animation/index.ts'),
+    importers: REANIMATED_CUTS.animationHelperTakers.map((file: string) =>
+      path.join(REANIMATED, file),
+    ),
+    mustTake: ['initialUpdaterRun', 'cancelAnimation', 'withStyleAnimation'],
   },
 ];
 
-// Every import of Reanimated's and of the gesture handler's index gets a narrow one of ours: each
-// part the importers take must be exported there, and be the very one the index exports.
-describe.each(NARROWED)('$pkg as the app gets it', ({ pkg, ours, indexFile, mustTake }) => {
-  const narrow = require(ours);
-  const index = require(indexFile);
-  const parts: Parts = { named: new Set(), ofDefault: new Set() };
-  for (const file of IMPORTERS) {
-    const source = readFileSync(file, 'utf8');
-    takenFrom(pkg, indexFile, file, source, parts);
-    if (pkg === 'react-native-reanimated') takenThroughTheWrapper(source, parts);
-  }
-  // A type taken without `import type` (Reanimated's SharedValue) has no value at run time.
-  const named = [...parts.named].filter((name) => index[name] !== undefined).sort();
-  const ofDefault = [...parts.ofDefault].sort();
+// Every import of Reanimated's and of the gesture handler's index, and the listed imports of
+// Reanimated's animation index, get a narrow one of ours: each part the importers take must be
+// exported there, and be the very one the index exports.
+describe.each(NARROWED)(
+  '$pkg as the app gets it',
+  ({ pkg, ours, indexFile, importers, mustTake }) => {
+    const narrow = require(ours);
+    const index = require(indexFile);
+    const parts: Parts = { named: new Set(), ofDefault: new Set() };
+    for (const file of importers) {
+      const source = readFileSync(file, 'utf8');
+      takenFrom(pkg, indexFile, file, source, parts);
+      if (pkg === 'react-native-reanimated') takenThroughTheWrapper(source, parts);
+    }
+    // A type taken without `import type` (Reanimated's SharedValue) has no value at run time.
+    const named = [...parts.named].filter((name) => index[name] !== undefined).sort();
+    const ofDefault = [...parts.ofDefault].sort();
 
-  it('finds what the swipe row and the root view take', () => {
-    const found = [...named, ...ofDefault.map((name) => `default.${name}`)];
-    expect(found).toEqual(expect.arrayContaining(mustTake));
-  });
-
-  it.each(named)('exports %s, the index’s own', (name) => {
-    expect(narrow[name]).toBeDefined();
-    expect(narrow[name]).toBe(index[name]);
-  });
-
-  if (ofDefault.length) {
-    it.each(ofDefault)('its default has %s, the index’s own', (name) => {
-      expect(narrow.default[name]).toBeDefined();
-      expect(narrow.default[name]).toBe(index.default[name]);
+    it('finds what the swipe row, the root view and Reanimated’s own files take', () => {
+      const found = [...named, ...ofDefault.map((name) => `default.${name}`)];
+      expect(found).toEqual(expect.arrayContaining(mustTake));
     });
-  }
-});
+
+    it.each(named)('exports %s, the index’s own', (name) => {
+      expect(narrow[name]).toBeDefined();
+      expect(narrow[name]).toBe(index[name]);
+    });
+
+    if (ofDefault.length) {
+      it.each(ofDefault)('its default has %s, the index’s own', (name) => {
+        expect(narrow.default[name]).toBeDefined();
+        expect(narrow.default[name]).toBe(index.default[name]);
+      });
+    }
+  },
+);
 
 // Reanimated's imports of the files it never calls on the phone get a stand-in there: each part
 // they take must be in it, so that a call, were there one, says so.
 describe("Reanimated's parts left out of the phone's bundle", () => {
-  const REANIMATED = path.join(ROOT, 'node_modules/react-native-reanimated/src');
-  const leftOut: string[] = require('./reanimated_never_called_files').map(([file]: [string]) =>
+  const leftOut: string[] = REANIMATED_CUTS.neverCalled.map(([file]: [string]) =>
     path.join(REANIMATED, file).replace(/(\/index)?\.ts$/, ''),
   );
   const standIn = require('./reanimated_never_called');

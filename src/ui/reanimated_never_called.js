@@ -3,11 +3,12 @@
 // metro.config.js): its browser-only parts (layout animations drawn on the DOM, the browser's
 // style processors, the JavaScript stand-in for its native module), called only behind its
 // IS_WEB / SHOULD_BE_USE_WEB checks; its development-build check of the worklets version, called
-// only under __DEV__; and the SVG set-up of its CSS animations, called only when the native build
-// turns on EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS (off). Should a call ever reach one, it
+// only under __DEV__; the SVG set-up of its CSS animations and its shared-element transitions,
+// used only when the native build turns their feature flags on (off; see reanimated_cuts.js). Should a call ever reach one, it
 // says so instead of misbehaving.
 function neverCalled(name) {
-  return () => {
+  // A plain function, so that `new` on a class left out says so too.
+  return function leftOut() {
     throw new Error(`Reanimated's ${name} was left out of this build (metro.config.js)`);
   };
 }
@@ -29,3 +30,5 @@ export const _updatePropsJS = neverCalled('_updatePropsJS');
 export const assertWorkletsVersion = neverCalled('assertWorkletsVersion');
 // css/svg
 export const initSvgCssSupport = neverCalled('initSvgCssSupport');
+// layoutReanimation/SharedTransition
+export const SharedTransition = neverCalled('SharedTransition');
