@@ -14,6 +14,7 @@ import {
   byText,
   controllerState,
   expectText,
+  field,
   openApp,
   rememberLogin,
   scenario,
@@ -61,6 +62,35 @@ async function expectStartsAtRight(text: Locator): Promise<void> {
     Math.abs(gap) <= 3,
     `"${await text.textContent()}" ends ${gap} px short of the right edge of its ${width} px box`,
   );
+}
+
+/**
+ * A text field's label, resting or floated, lies inside the field and against its right edge,
+ * where the text starts (a few pixels in: Paper scales the floated label's padding).
+ */
+async function expectLabelAtStart(input: Locator, name: string, state: string): Promise<void> {
+  const box = input.locator('xpath=../..');
+  const outer = await settled(box);
+  const label = await settled(byText(box, name));
+  const where = `the ${state} label of "${name}" (${label.x}–${label.x + label.width}) in its field (${outer.x}–${outer.x + outer.width})`;
+  assert.ok(
+    label.x >= outer.x - 0.5 && label.x + label.width <= outer.x + outer.width + 0.5,
+    `${where} lies inside it`,
+  );
+  assert.ok(
+    outer.x + outer.width - (label.x + label.width) <= 6,
+    `${where} sits at its right edge`,
+  );
+}
+
+/** Resting, floated over an empty field, then over the field's text. */
+async function expectLabelAtStartThroughout(input: Locator, name: string): Promise<void> {
+  await expectLabelAtStart(input, name, 'resting');
+  await input.focus();
+  await expectLabelAtStart(input, name, 'focused');
+  await input.fill('1');
+  await input.blur();
+  await expectLabelAtStart(input, name, 'filled');
 }
 
 describe('languages', () => {
@@ -144,6 +174,25 @@ describe('languages', () => {
       await page.reload();
       await tab(page, 'أوقات الصلاة').waitFor();
       assert.equal(await documentDirection(page), 'rtl');
+    },
+  );
+
+  scenario(
+    'Arabic text fields: each label rests and floats at the right edge of its field',
+    async ({ page }) => {
+      await page.addInitScript(`localStorage.setItem('language', 'ar')`);
+      await rememberLogin(page);
+      await openApp(page, '/login-page');
+      for (const name of ['رقم المسجد', 'كلمة المرور']) {
+        await expectLabelAtStartThroughout(field(page, name), name);
+      }
+      await snapshot(page, 'arabic_login_filled');
+
+      await openApp(page);
+      await tab(page, 'المناسبات').click();
+      await button(page, 'إضافة مناسبة').click();
+      await expectLabelAtStartThroughout(field(page, 'اسم المناسبة'), 'اسم المناسبة');
+      await snapshot(page, 'arabic_add_sheet_filled');
     },
   );
 

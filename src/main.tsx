@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
+import { startLoadEarly } from './features/shell';
+import { HolderRegistry } from './state/holders';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
 import { startLanguage } from './ui/i18n/language_choice';
 import { AppIcon } from './ui/icons';
@@ -17,6 +19,10 @@ void AppIcon.loadFont().catch(() => undefined);
 // The language: the drawer's choice, else the phone's. Null when English is known at once (the
 // browser's store answers without waiting), so such a start waits for nothing.
 const languageReady = startLanguage();
+
+// The controller's document is asked for now, while the first frame is still to be built.
+const holders = new HolderRegistry();
+startLoadEarly(holders);
 
 /**
  * Asks for portrait-up, then starts the root, in its language. The browser has no orientation
@@ -33,7 +39,7 @@ function Main() {
       setStarted(true),
     );
   }, [started]);
-  return started ? <NurvelaApp /> : null;
+  return started ? <NurvelaApp holders={holders} /> : null;
 }
 
 registerRootComponent(Main);

@@ -19,7 +19,10 @@ import { SnackBarHost } from './snack_bar_host';
 const Stack = createNativeStackNavigator<RouteParams>();
 
 export interface NurvelaAppProps {
-  /** Tests hand in their own holders and message-bar service to look at them. */
+  /**
+   * The holders the start-up load was begun with before the first frame; tests hand in their own
+   * holders and message-bar service to look at them.
+   */
   holders?: HolderRegistry;
   snackBar?: SnackBarService;
 }

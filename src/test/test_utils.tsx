@@ -18,6 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APIUtil } from '../api/api_util';
 import { NurvelaApp } from '../app/nurvela_app';
 import { SnackBarHost } from '../app/snack_bar_host';
+import { startLoadEarly } from '../features/shell';
 import { CREDENTIALS_KEY } from '../state/auth';
 import { HolderProvider, HolderRegistry } from '../state/holders';
 import { ModalSheetHost, SCRIM_GRACE_MS } from '../ui/modal_sheet';
@@ -47,10 +48,14 @@ export function useFakeController(fake: FakeController, timeoutMs = 2000): void 
   });
 }
 
-/** Renders the whole app with holders and message bars the test can look at. */
-export async function renderApp() {
+/**
+ * Renders the whole app with holders and message bars the test can look at; `loadEarly` begins
+ * the start-up load before the first frame, as the app's entry does.
+ */
+export async function renderApp({ loadEarly = false } = {}) {
   const holders = new HolderRegistry();
   const snackBar = new SnackBarService();
+  if (loadEarly) startLoadEarly(holders);
   const utils = await renderTree(<NurvelaApp holders={holders} snackBar={snackBar} />);
   return { ...utils, holders, snackBar };
 }

@@ -1,11 +1,12 @@
-import { memo } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ButtonProps } from 'react-native-paper';
 
-import { ActivityIndicator, Button, Chip } from './paper';
+import { ActivityIndicator, Button, Chip, TextInput } from './paper';
 
 import { useTexts } from './i18n/i18n';
 import { iconButtonDirection } from './i18n/icon_button_direction';
+import { textFieldDirection } from './i18n/text_field_direction';
 import { iconRenderer, type IconName } from './icons';
 import { UI_TEXTS } from './texts';
 import { Palette, raised, useAppTheme } from './theme';
@@ -53,6 +54,13 @@ export function IconLabelButton(
 ) {
   const { rightToLeft } = useTexts(UI_TEXTS);
   return <Button {...props} {...iconButtonDirection(rightToLeft)} />;
+}
+
+/** Paper's text field, its label resting and floating at the edge its text starts from. */
+export function TextField(props: ComponentProps<typeof TextInput>) {
+  const theme = useAppTheme();
+  const { rightToLeft } = useTexts(UI_TEXTS);
+  return <TextInput {...props} {...textFieldDirection(theme, rightToLeft)} />;
 }
 
 /** The spinner that stands in for a control while its request runs. */

@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from '../../ui/paper';
+import { HelperText } from '../../ui/paper';
 
-import { ActionButton } from '../../ui/controls';
+import { ActionButton, TextField } from '../../ui/controls';
 import { Wheel, type WheelItem } from '../../ui/wheel';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { UI_TEXTS } from '../../ui/texts';
@@ -83,7 +83,7 @@ export function AddOccasion({
 
   return (
     <View style={styles.sheet}>
-      <TextInput
+      <TextField
         label={text('occasionName')}
         accessibilityLabel={text('occasionName')}
         value={name}

@@ -14,7 +14,7 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolder } from '../../state/holders';
 import { FunctionUtil } from '../../ui/function_util';
 import { PageTitleBar } from '../../ui/page_title_bar';
-import { ActionButton } from '../../ui/controls';
+import { ActionButton, TextField } from '../../ui/controls';
 import { iconRenderer } from '../../ui/icons';
 import { useTexts } from '../../ui/i18n/i18n';
 import { SHELL_ENGLISH, SHELL_TEXTS } from './texts';
@@ -85,7 +85,7 @@ export function LoginPage() {
         style={styles.grey}
       >
         <View style={styles.panel}>
-          <TextInput
+          <TextField
             label={text('masjidId')}
             accessibilityLabel={text('masjidId')}
             value={masjidIdText}
@@ -102,7 +102,7 @@ export function LoginPage() {
           <HelperText type="error" visible={masjidIdError} accessibilityLiveRegion="polite">
             {masjidIdError ? text('masjidIdRequired') : ''}
           </HelperText>
-          <TextInput
+          <TextField
             ref={passwordField}
             label={text('password')}
             accessibilityLabel={text('password')}

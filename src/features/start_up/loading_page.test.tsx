@@ -12,6 +12,8 @@ import { Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
 import { LOAD_FAILED_TEXT } from './loading_page';
+import { startLoadEarly } from '../shell';
+import { HolderRegistry } from '../../state/holders';
 
 const controller = withFakeController();
 afterEach(() => jest.restoreAllMocks());
@@ -107,6 +109,31 @@ describe('a successful start-up load', () => {
     });
     expect(app.holders.lookup(HijriDate).version).toBe(0);
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('the load begun before the first frame', () => {
+  it('is the one the page shows: one document request', async () => {
+    const app = await renderApp({ loadEarly: true });
+    await loaded(app);
+    expect(controller().requestsTo('/api/getDataForMobileApp')).toHaveLength(1);
+    expect(holdersOf(app)).toEqual(LOADED);
+  });
+
+  it('failing before the page is there, still shows the error text and its message bar', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    APIUtil.configure({ apiPort: await unusedPort() });
+    const app = await renderApp({ loadEarly: true });
+
+    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    expect(app.snackBar.pending).toEqual([{ message: SOMETHING_WENT_WRONG, color: Palette.red }]);
+  });
+
+  it('is not taken up by an app with other holders', async () => {
+    startLoadEarly(new HolderRegistry());
+    const app = await renderApp();
+    await loaded(app);
+    expect(holdersOf(app)).toEqual(LOADED);
   });
 });
 

@@ -5,7 +5,7 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { ActionButton } from '../../ui/controls';
-import { HomePage, loadAllProvidersReported } from '../shell';
+import { firstLoadReported, HomePage, loadAllProvidersReported } from '../shell';
 import { useTexts } from '../../ui/i18n/i18n';
 import { onNetworkJoin } from './network_joins';
 import { START_UP_ENGLISH, START_UP_TEXTS } from './texts';
@@ -25,9 +25,9 @@ export function LoadingPage() {
   const { text } = useTexts(START_UP_TEXTS);
   const theme = useAppTheme();
   const [outcome, setOutcome] = useState<LoadOutcome>('pending');
-  // Started as the page is first built, not after it is drawn: the download then runs while
-  // React commits and paints the spinner.
-  const [load, setLoad] = useState(() => loadAllProvidersReported(holders));
+  // Started before the app's first frame (or, without that, as the page is first built): the
+  // download then runs while React builds and paints the spinner.
+  const [load, setLoad] = useState(() => firstLoadReported(holders));
   // Set at once, not on the next render: two events in one moment start one load.
   const loading = useRef(true);
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { currentLanguage, loadLanguage, switchLanguage } from './i18n';
 import { DEFAULT_LANGUAGE, type Language, languageOf } from './languages';
 import { needsRestart, restartForDirection, setLayoutDirection } from './layout_direction';
+import { phoneLanguageTags } from './phone_languages';
 import { readStoredLanguage } from './stored_language';
 import { LANGUAGE_KEY } from './stored_language_key';
 
@@ -12,8 +12,8 @@ export { needsRestart };
 /** The first of the phone's (or the browser's) languages that the app speaks; else English. */
 function phoneLanguage(): Language {
   try {
-    for (const locale of getLocales()) {
-      const language = languageOf(locale.languageTag) ?? languageOf(locale.languageCode);
+    for (const tag of phoneLanguageTags()) {
+      const language = languageOf(tag);
       if (language) return language;
     }
   } catch {
