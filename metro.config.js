@@ -36,6 +36,36 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/ui/paper_fallback_icon.tsx');
+// A package index that brings the whole library for the few parts the app runs: every import
+// of it gets a module of ours that starts the library the same way and exports those parts.
+// Reanimated's brings its layout and CSS animations, sensors, screen transitions …, for the
+// occasion rows' swipe; the gesture handler's its Pressable, touchables, buttons, drawer layout …,
+// for the root view and the swipe's `Gesture`.
+const NARROW_INDEXES = {
+  'react-native-reanimated': path.join(__dirname, 'src/ui/reanimated_for_swipe.js'),
+  'react-native-gesture-handler': path.join(__dirname, 'src/ui/gesture_handler_for_app.js'),
+};
+const GESTURE_HANDLER_INDEX = path.join(
+  __dirname,
+  'node_modules/react-native-gesture-handler/src/index.ts',
+);
+// Reanimated imports, on the phone too, parts its release build there never calls, and an index
+// of every animation it has where a helper or two is taken (src/ui/reanimated_cuts.js lists
+// both): the former get src/ui/reanimated_never_called.js, which stands in for them, the latter
+// src/ui/reanimated_animation_helpers.js.
+const REANIMATED_SOURCES = path.join(__dirname, 'node_modules/react-native-reanimated/src');
+const REANIMATED_CUTS = require('./src/ui/reanimated_cuts');
+const inReanimated = (file) => path.join(REANIMATED_SOURCES, file);
+const REANIMATED_NEVER_CALLED = new Map(
+  REANIMATED_CUTS.neverCalled.map(([file, calledIn]) => [inReanimated(file), calledIn]),
+);
+const REANIMATED_STAND_IN = path.join(__dirname, 'src/ui/reanimated_never_called.js');
+const REANIMATED_ANIMATION_INDEX = inReanimated('animation/index.ts');
+const REANIMATED_ANIMATION_HELPER_TAKERS = new Set(
+  REANIMATED_CUTS.animationHelperTakers.map(inReanimated),
+);
+const REANIMATED_ANIMATION_HELPERS = path.join(__dirname, 'src/ui/reanimated_animation_helpers.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -44,7 +74,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: PAPER_ICON_STAND_IN };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (Object.hasOwn(NARROW_INDEXES, moduleName)) {
+    return { type: 'sourceFile', filePath: NARROW_INDEXES[moduleName] };
+  }
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // The swipe takes `Gesture` from the handler's index by a relative path.
+  if (resolved.filePath === GESTURE_HANDLER_INDEX) {
+    return { type: 'sourceFile', filePath: NARROW_INDEXES['react-native-gesture-handler'] };
+  }
+  const calledIn = REANIMATED_NEVER_CALLED.get(resolved.filePath);
+  if (
+    calledIn &&
+    context.originModulePath.startsWith(REANIMATED_SOURCES) &&
+    !(calledIn.web && platform === 'web') &&
+    !(calledIn.dev && context.dev)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_STAND_IN };
+  }
+  if (
+    resolved.filePath === REANIMATED_ANIMATION_INDEX &&
+    REANIMATED_ANIMATION_HELPER_TAKERS.has(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_ANIMATION_HELPERS };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -61,10 +61,19 @@ describe('Android bundle (npm run build:android)', () => {
   });
 
   // The phone's bundle keeps every module it is given. Each row is a text only that part has:
-  // one import of a package's index (or of the date library's locales) brings it back.
+  // one import of a package's index or of the date library's locales, or a resolver rule of
+  // metro.config.js gone, brings it back.
   const PARTS_LEFT_OUT = [
     { part: "Paper's components the app does not draw", text: 'SegmentedButtons' },
     { part: "the date library's locales (Indonesian: 'less than')", text: 'kurang dari' },
+    {
+      part: "Reanimated's index (its sensors, which the swipe rows never use)",
+      text: 'useAnimatedSensor',
+    },
+    { part: "the gesture handler's index (its buttons)", text: 'BorderlessButton' },
+    { part: "Reanimated's layout animations drawn in the browser", text: 'ZoomInEasyDown' },
+    { part: "Reanimated's development check of the worklets version", text: 'Invalid version' },
+    { part: "Reanimated's SVG set-up of its CSS animations", text: 'strokeDasharray' },
   ];
   for (const { part, text } of PARTS_LEFT_OUT) {
     it(`leaves out ${part}`, () => {
