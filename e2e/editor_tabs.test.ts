@@ -86,6 +86,39 @@ describe('editor tabs', () => {
     await expectNoText(page, 'Eid al-Fitr prayer');
   });
 
+  scenario('a refused delete puts its row back at rest in the list', async ({ page }) => {
+    await openTab(page, 'Occasions');
+    const row = byLabel(page, 'Eid al-Fitr prayer, 20 Mar');
+    const atRest = await settled(row);
+    await setFault('api', 'refuse-changes');
+    await dragBox(page, atRest, -0.7);
+    await expectText(page, 'Are you sure you want to delete this Occasion?');
+    await button(page, 'Yes').click();
+    await expectText(page, 'Failed to Delete Occasion.');
+    assert.equal((await settled(row)).x, atRest.x);
+    assert.equal(controllerState().occasions.length, 3);
+  });
+
+  scenario('while a delete runs no row can be dragged or read', async ({ page }) => {
+    await openTab(page, 'Occasions');
+    const other = byLabel(page, /^Eid al-Adha prayer, /);
+    const otherAtRest = await settled(other);
+    await setFault('api', 'delay', { delayMs: 1500 });
+    await drag(page, byLabel(page, 'Eid al-Fitr prayer, 20 Mar'), -0.7);
+    await expectText(page, 'Are you sure you want to delete this Occasion?');
+    await button(page, 'Yes').click();
+    await byLabel(page, 'Changing occasions').waitFor({ state: 'visible' });
+    await other.waitFor({ state: 'hidden' });
+    // Out of the accessibility tree too: a screen reader finds no row to act on.
+    assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /Eid al-/);
+    await dragBox(page, otherAtRest, -0.7);
+    await expectText(page, 'Deleted successfully.');
+    await byLabel(page, 'Changing occasions').waitFor({ state: 'hidden' });
+    assert.equal((await settled(other)).x, otherAtRest.x);
+    await expectNoText(page, 'Confirm Operation');
+    assert.equal(requestCount('/api/deleteOccasion'), 1);
+  });
+
   // The second drag ends before the first row has finished opening and asked its question.
   for (const { name, first, second, answeredOpening } of [
     {

@@ -10,7 +10,7 @@ import {
   type RecordedRequest,
 } from '../test/fake_controller';
 import { PLATFORM_TRANSPORTS } from '../test/platform_transports';
-import { realTransport, useFakeController } from '../test/test_utils';
+import { fakeDateOnly, realTransport, useFakeController } from '../test/test_utils';
 import {
   APIUtil,
   encodeQueryComponent,
@@ -18,24 +18,6 @@ import {
   isAccepted,
   queryParameter,
 } from './api_util';
-
-// Only Date is faked, so the real server, sockets and the request bound keep running.
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 const BOUND_MS = 300;
 
@@ -145,7 +127,7 @@ describe('requests on the wire', () => {
   ])('$method $path $query $body', async ({ call, server, method, path, query, body }) => {
     const [target, other] = server === 'api' ? [api, web] : [web, api];
     const ours = await baselineHeaders(target);
-    jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 7, 42), doNotFake: [...REAL_TIMERS] });
+    fakeDateOnly(new Date(2024, 2, 5, 9, 7, 42));
     await call();
 
     expect(other.requests).toHaveLength(0);

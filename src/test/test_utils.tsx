@@ -269,3 +269,26 @@ export const refused: FakeReply = {
   headers: { 'content-type': 'application/json' },
   body: { resultCode: 1 },
 };
+
+// Only Date is faked, so the real server, sockets and the request bound keep running.
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/** The clock reads `now` (and moves on from it with `jest.setSystemTime`); timers stay real. */
+export function fakeDateOnly(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });
+}

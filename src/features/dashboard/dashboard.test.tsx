@@ -6,7 +6,13 @@ import { Temperature } from '../../state/temperature';
 import { AppTheme, Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import type { FakeController, FakeReply } from '../../test/fake_controller';
-import { rememberLogin, renderApp, setWindow, withFakeController } from '../../test/test_utils';
+import {
+  fakeDateOnly,
+  rememberLogin,
+  renderApp,
+  setWindow,
+  withFakeController,
+} from '../../test/test_utils';
 import { TIME_SYNC_SUBMITTED } from './dashboard';
 
 const controller = withFakeController();
@@ -154,6 +160,25 @@ describe('the information panel', () => {
     await act(() => namazTimes.updateData({ ...map, SEHERI: '4:50' }, [], 'Masjid Noor'));
     expect(screen.getByText('4:50')).toBeTruthy();
     expect(reads).toBeGreaterThan(0);
+  });
+});
+
+describe('a rebuild of the home page', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("after an accepted occasion delete takes today's date afresh", async () => {
+    fakeDateOnly(new Date(2025, 2, 4, 23, 59));
+    rememberLogin();
+    await renderHome();
+    expect(screen.getByText('04 Mar 2025')).toBeTruthy();
+    jest.setSystemTime(new Date(2025, 2, 5, 0, 1));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Occasions' }));
+    const row = await screen.findByLabelText('Eid al-Fitr, 10 Apr', {}, { timeout: 4000 });
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    // Neither holder the delete touches is one the date listens to: the page's rebuild renews it.
+    expect(await screen.findByText('05 Mar 2025')).toBeTruthy();
+    expect(fake.requestsTo('/api/deleteOccasion')).toHaveLength(1);
   });
 });
 

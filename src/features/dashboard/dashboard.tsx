@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card } from '../../ui/paper';
 
@@ -15,8 +16,11 @@ export const TIME_SYNC_SUBMITTED = DASHBOARD_ENGLISH.timeSyncSubmitted;
 
 const syncIcon = iconRenderer('autorenew');
 
-/** The card at the top of the home page: the display's information and "Sync Time". */
-export function Dashboard() {
+/**
+ * The card at the top of the home page: the display's information and "Sync Time". Memoised: a
+ * rebuild of the page renews only today's date in it (`PageBuild`).
+ */
+export const Dashboard = memo(function Dashboard() {
   const { narrow, size } = useSizes();
   const { busy, run } = useControllerChange();
   const { text } = useTexts(DASHBOARD_TEXTS);
@@ -58,7 +62,7 @@ export function Dashboard() {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // 290 high, and taller only where a larger text size needs the room (nothing cut off).

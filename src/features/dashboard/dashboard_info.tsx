@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HijriDate } from '../../state/hijri_date';
@@ -9,6 +9,7 @@ import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
+import { PageBuild } from '../../ui/page_build';
 import { useSizes } from '../../ui/sizes';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { DASHBOARD_TEXTS } from './texts';
@@ -86,6 +87,8 @@ function _parseColor(name: string): string {
  */
 export function DashboardInfo() {
   const namazTimes = useHolder(NamazTimes).namazTimes;
+  // A rebuild of the home page takes today's date afresh too.
+  useContext(PageBuild);
   const { size } = useSizes();
   const entrySize = size(18, 12);
   const { text } = useTexts(DASHBOARD_TEXTS);
@@ -167,18 +170,23 @@ function MoonPicture() {
   const { width } = useWindowDimensions();
   const side = width >= MOON_WIDE_WIDTH ? 100 : 80;
   const address = APIUtil.moonPhaseAddress(day);
-  const { text } = useTexts(DASHBOARD_TEXTS);
-  return (
-    <Image
-      source={{ uri: address }}
-      placeholder={MOON_PLACEHOLDER}
-      placeholderContentFit="contain"
-      contentFit="contain"
-      transition={400}
-      recyclingKey={address}
-      accessibilityLabel={text('moonPhase')}
-      style={{ width: side, height: side }}
-    />
+  const label = useTexts(DASHBOARD_TEXTS).text('moonPhase');
+  // The Hijri date fetched again after a change mostly has the same day: the picture is then
+  // left as it is.
+  return useMemo(
+    () => (
+      <Image
+        source={{ uri: address }}
+        placeholder={MOON_PLACEHOLDER}
+        placeholderContentFit="contain"
+        contentFit="contain"
+        transition={400}
+        recyclingKey={address}
+        accessibilityLabel={label}
+        style={{ width: side, height: side }}
+      />
+    ),
+    [address, side, label],
   );
 }
 

@@ -23,11 +23,12 @@ const fake = withFakeController();
 
 // A row cannot be swiped in jest; its swipeable records, by row, each time it is put back, and
 // lets a test play a swipe as the library reports one: let go far enough (it begins to open),
-// then the opening ends, unless the row was put back first.
+// then the opening ends, unless the row was put back first. It also records each row mounted.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { forwardRef, useImperativeHandle, useRef } = require('react');
+  const { forwardRef, useEffect, useImperativeHandle, useRef } = require('react');
   const actual = jest.requireActual('react-native-gesture-handler/ReanimatedSwipeable');
   const putBack = jest.fn();
+  const mounted = jest.fn();
   type MockNode = { props?: { accessibilityLabel?: string; children?: unknown } } | undefined;
   type MockSwipeProps = {
     children: MockNode;
@@ -44,6 +45,8 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     const label = labelOf(props.children)!;
     const opening = rows.get(label)?.opening ?? false;
     rows.set(label, { props, opening });
+    const labelAtMount = useRef(label);
+    useEffect(() => mounted(labelAtMount.current), []);
     useImperativeHandle(ref, () => ({
       close: () => {
         putBack(label);
@@ -63,15 +66,17 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     row.opening = false;
     row.props.onSwipeableOpen?.('left');
   };
-  return { __esModule: true, ...actual, default: Swipeable, putBack, letGo, openingEnds };
+  return { __esModule: true, ...actual, default: Swipeable, putBack, mounted, letGo, openingEnds };
 });
 const swipeable = () =>
   require('react-native-gesture-handler/ReanimatedSwipeable') as {
     putBack: jest.Mock;
+    mounted: jest.Mock;
     letGo: (label: string) => void;
     openingEnds: (label: string) => void;
   };
 const putBack = () => swipeable().putBack;
+const mounted = () => swipeable().mounted;
 beforeEach(() => putBack().mockClear());
 let restoreWindow = async () => {};
 afterEach(() => restoreWindow());
@@ -216,12 +221,15 @@ describe('occasions tab', () => {
   it('"Yes" deletes by id, reports on green and downloads the Hijri date again', async () => {
     rememberLogin();
     const { holders, messages } = await renderTab('Occasions');
+    mounted().mockClear();
     await askToDelete(EID);
     await answer('Yes');
     await waitFor(() => expect(messages()).toHaveLength(1));
     expect(messages()).toEqual([{ message: 'Deleted successfully.', color: Palette.green }]);
     await waitFor(() => expect(row(ASHURA)).toBeTruthy());
     expect(screen.queryByLabelText(EID)).toBeNull();
+    // The row left is the one shown before: nothing is built again.
+    expect(mounted()).not.toHaveBeenCalled();
     expect(
       fake()
         .requestsTo('/api/deleteOccasion')
@@ -240,6 +248,8 @@ describe('occasions tab', () => {
     await waitFor(() => expect(messages()).toHaveLength(1));
     expect(messages()).toEqual([{ message: 'Failed to Delete Occasion.', color: Palette.red }]);
     await waitFor(() => expect(row(ASHURA)).toBeTruthy());
+    // Back in place, no longer swiped.
+    expect(putBack().mock.calls).toEqual([[ASHURA]]);
     expect(fake().requestsTo('/api/getHijriDate')).toEqual([]);
   });
 
@@ -256,6 +266,7 @@ describe('occasions tab', () => {
   it('adds an occasion on the turned date as the last row', async () => {
     rememberLogin();
     const { holders, messages } = await renderTab('Occasions');
+    mounted().mockClear();
     await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
     expect(screen.getByText('Please enter Name of the Occasion')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Occasion Name'), 'Jalsa');
@@ -282,6 +293,8 @@ describe('occasions tab', () => {
       },
     ]);
     await waitFor(() => expect(row('Jalsa, 05 Mar')).toBeTruthy());
+    // Only the new row is built; the others stay as they were.
+    expect(mounted().mock.calls).toEqual([['Jalsa, 05 Mar']]);
     expect(holders.lookup(Occasions).occasions.at(-1)).toMatchObject({ description: 'Jalsa' });
     expect(fake().requestsTo('/api/getHijriDate')).toHaveLength(1);
   });
@@ -301,6 +314,8 @@ describe('occasions tab', () => {
   it('an add while a delete runs: each applies and reports its own reply', async () => {
     const { holders, messages, deletes } = await deleteHeldUnanswered(EID);
     expect(screen.getByLabelText('Changing occasions')).toBeTruthy();
+    // No row can be reached meanwhile, by touch or by the screen reader.
+    expect(screen.queryByLabelText(ASHURA)).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
     await fireEvent.changeText(screen.getByLabelText('Occasion Name'), 'Jalsa');
@@ -309,6 +324,8 @@ describe('occasions tab', () => {
     expect(messages()[0].message).toBe('Added successfully.');
     // The delete still runs: its row must not come back meanwhile.
     expect(screen.getByLabelText('Changing occasions')).toBeTruthy();
+    expect(screen.queryByLabelText(EID)).toBeNull();
+    expect(screen.queryByLabelText(ASHURA)).toBeNull();
 
     deletes.held[0].answer(accepted);
     await waitFor(() => expect(messages()).toHaveLength(2));

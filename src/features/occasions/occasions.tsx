@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -76,8 +76,8 @@ interface PendingDelete {
 export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const occasions = useHolder(Occasions);
   const hijriDate = useHolder(HijriDate, { listen: false });
-  // Requests under way; the list stays away until every one has ended, so a row whose delete
-  // is still running can never be swiped again.
+  // Requests under way; the list is out of reach until every one has ended, so a row whose
+  // delete is still running can never be swiped again.
   const { busy, run } = useControllerChange<'list'>();
   const { text } = useTexts(OCCASIONS_TEXTS);
   const [pending, setPending] = useState<PendingDelete | null>(null);
@@ -88,14 +88,9 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // end. An answer given meanwhile puts them back too, or one would open after the answer and
   // ask again.
   const opening = useRef(new Set<() => void>());
-  const _swipeLetGo = (restore: () => void) => opening.current.add(restore);
-  const _swipeClosing = (restore: () => void) => opening.current.delete(restore);
-  const _swipeOpened = (question: PendingDelete) => {
-    // Put back by an answer as it ended: it asks nothing.
-    if (!opening.current.delete(question.restore)) question.restore();
-    else _ask(question);
-  };
-  const _ask = (question: PendingDelete) => {
+  // The handlers rows are given stay the same for the tab's life, so a row whose occasion is
+  // unchanged is not drawn again when the tab is.
+  const _ask = useCallback((question: PendingDelete) => {
     const standing = asking.current;
     if (standing) {
       // One question at a time, about the row left open: another row swiped before it is
@@ -105,7 +100,25 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     }
     asking.current = question;
     setPending(question);
-  };
+  }, []);
+  const _askAbout = useCallback(
+    (occasion: Occasion, restore: () => void) => _ask({ occasion, restore }),
+    [_ask],
+  );
+  const _swipeLetGo = useCallback((restore: () => void) => {
+    opening.current.add(restore);
+  }, []);
+  const _swipeClosing = useCallback((restore: () => void) => {
+    opening.current.delete(restore);
+  }, []);
+  const _swipeOpened = useCallback(
+    (occasion: Occasion, restore: () => void) => {
+      // Put back by an answer as it ended: it asks nothing.
+      if (!opening.current.delete(restore)) restore();
+      else _ask({ occasion, restore });
+    },
+    [_ask],
+  );
 
   // A tab no longer shown shows nothing and calls nothing further.
   const _change = <Value,>(
@@ -142,7 +155,12 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     }
     void _change(
       () => idText(asked.occasion),
-      (id, { masjidId, password }) => occasions.deleteOccasion(masjidId, password, id),
+      async (id, { masjidId, password }) => {
+        const deleted = await occasions.deleteOccasion(masjidId, password, id);
+        // Refused, the occasion stays listed: its row goes back in place beneath the spinner.
+        if (!deleted) asked.restore();
+        return deleted;
+      },
       text('deleted'),
       text('failedToDelete'),
       // After the login, the same question about the same row; its "Yes" sends the delete.
@@ -170,28 +188,35 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
 
   const list = occasions.occasions;
   const keys = occasionKeys(list);
+  const changing = busy('list');
   return (
     <View style={styles.column}>
       <View style={styles.listArea}>
-        {busy('list') ? (
+        {changing && (
           <View style={styles.centre}>
             <BusySpinner accessibilityLabel={text('changing')} />
           </View>
-        ) : (
-          // A plain scroll view: the tab sits inside the home page's own scroll view.
-          <ScrollView nestedScrollEnabled>
-            {list.map((occasion, index) => (
-              <OccasionRow
-                key={keys[index]}
-                occasion={occasion}
-                onDelete={(restore) => _ask({ occasion, restore })}
-                onSwipeLetGo={_swipeLetGo}
-                onSwipeOpened={(restore) => _swipeOpened({ occasion, restore })}
-                onSwipeClosing={_swipeClosing}
-              />
-            ))}
-          </ScrollView>
         )}
+        {/* A plain scroll view: the tab sits inside the home page's own scroll view. While a
+            change runs its rows stay mounted but out of sight, touch and the screen reader's
+            reach, so the reply mounts only an added row and unmounts only a deleted one. */}
+        <ScrollView
+          nestedScrollEnabled
+          style={changing ? styles.hidden : undefined}
+          accessibilityElementsHidden={changing}
+          importantForAccessibility={changing ? 'no-hide-descendants' : 'auto'}
+        >
+          {list.map((occasion, index) => (
+            <OccasionRow
+              key={keys[index]}
+              occasion={occasion}
+              onDelete={_askAbout}
+              onSwipeLetGo={_swipeLetGo}
+              onSwipeOpened={_swipeOpened}
+              onSwipeClosing={_swipeClosing}
+            />
+          ))}
+        </ScrollView>
       </View>
       <EditorButton
         label={text('addOccasion')}
@@ -210,7 +235,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   );
 }
 
-function OccasionRow({
+const OccasionRow = memo(function OccasionRow({
   occasion,
   onDelete,
   onSwipeLetGo,
@@ -219,10 +244,10 @@ function OccasionRow({
 }: {
   occasion: Occasion;
   /** The screen reader's delete action. */
-  onDelete: (restore: () => void) => void;
+  onDelete: (occasion: Occasion, restore: () => void) => void;
   /** A swipe let go far enough: the row has begun to open. */
   onSwipeLetGo: (restore: () => void) => void;
-  onSwipeOpened: (restore: () => void) => void;
+  onSwipeOpened: (occasion: Occasion, restore: () => void) => void;
   onSwipeClosing: (restore: () => void) => void;
 }) {
   const theme = useAppTheme();
@@ -255,7 +280,7 @@ function OccasionRow({
         renderLeftActions={rightToLeft ? deleteAction : undefined}
         renderRightActions={rightToLeft ? undefined : deleteAction}
         onSwipeableWillOpen={() => onSwipeLetGo(restore)}
-        onSwipeableOpen={() => onSwipeOpened(restore)}
+        onSwipeableOpen={() => onSwipeOpened(occasion, restore)}
         onSwipeableWillClose={() => onSwipeClosing(restore)}
       >
         <InTextDirection>
@@ -266,7 +291,7 @@ function OccasionRow({
             accessibilityHint={text('swipeToDelete')}
             accessibilityActions={[{ name: 'delete', label: text('deleteOccasion') }]}
             onAccessibilityAction={(event) => {
-              if (event.nativeEvent.actionName === 'delete') onDelete(restore);
+              if (event.nativeEvent.actionName === 'delete') onDelete(occasion, restore);
             }}
           >
             <List.Item
@@ -294,7 +319,7 @@ function OccasionRow({
       </ReanimatedSwipeable>
     </PhysicalLeftToRight>
   );
-}
+});
 
 // From this text size up the row has no width for the hint beside the name: it goes under it.
 const HINT_UNDER_FROM_SCALE = 1.5;
@@ -347,6 +372,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   listArea: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none', pointerEvents: 'none' },
   bottomSpace: { height: 50 },
   row: { backgroundColor: Palette.white },
   chip: { alignSelf: 'center', marginLeft: 8 },

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from '../../ui/paper';
 
@@ -8,6 +8,7 @@ import { FunctionUtil } from '../../ui/function_util';
 import { useHolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { appSnackBar } from '../../ui/snack_bar_service';
+import { PageBuild } from '../../ui/page_build';
 import { useSizes } from '../../ui/sizes';
 import { preloadTimePicker } from '../../ui/time_picker';
 import { SideDrawer } from './app_drawer';
@@ -38,8 +39,8 @@ export function HomePage() {
   const holders = useHolderRegistry();
   const theme = useAppTheme();
   const { text } = useTexts(SHELL_TEXTS);
-  const { window, size } = useSizes();
-  const [, _refreshPage] = useReducer((builds: number) => builds + 1, 0);
+  const { window } = useSizes();
+  const [builds, _refreshPage] = useReducer((count: number) => count + 1, 0);
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -81,6 +82,7 @@ export function HomePage() {
     [holders, _refreshPageState],
   );
 
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   // Message bars stand above the tab bar while this page is on top, so the bar stays usable.
@@ -100,14 +102,7 @@ export function HomePage() {
         accessibilityElementsHidden={drawerOpen}
         importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
       >
-        <Appbar.Header>
-          <Appbar.Action
-            icon={menuIcon}
-            accessibilityLabel={text('menu')}
-            onPress={() => setDrawerOpen(true)}
-          />
-          <Appbar.Content title="Nurvela" titleStyle={{ fontSize: size(19, 15) }} />
-        </Appbar.Header>
+        <TitleBar onMenu={openDrawer} />
         {isLoading ? (
           <View style={styles.centre}>
             <ActivityIndicator
@@ -129,28 +124,18 @@ export function HomePage() {
             }
           >
             <View style={[styles.box, { height: Math.max(0, window.height - CHROME_HEIGHT) }]}>
-              <Dashboard />
+              <PageBuild.Provider value={builds}>
+                <Dashboard />
+              </PageBuild.Provider>
               <View style={styles.fill}>{tabBodies[selectedTabIndex]}</View>
             </View>
           </ScrollView>
         )}
-        <Card
-          mode="contained"
-          style={styles.tabBar}
-          onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
-        >
-          <View accessibilityRole="tablist" style={styles.tabRow}>
-            {TABS.map((tab, index) => (
-              <TabItem
-                key={tab.label}
-                label={text(tab.label)}
-                icon={tab.icon}
-                selected={index === selectedTabIndex}
-                onPress={() => setSelectedTabIndex(index)}
-              />
-            ))}
-          </View>
-        </Card>
+        <TabBar
+          selectedIndex={selectedTabIndex}
+          onSelect={setSelectedTabIndex}
+          onHeight={setTabBarHeight}
+        />
       </View>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <MainDrawer refresh={_refreshPageState} />
@@ -158,6 +143,50 @@ export function HomePage() {
     </View>
   );
 }
+
+// The title bar and the tab bar are memoised, as the dashboard is: a rebuild of the page after an
+// accepted change draws them again only where what they show has changed.
+const TitleBar = memo(function TitleBar({ onMenu }: { onMenu: () => void }) {
+  const { text } = useTexts(SHELL_TEXTS);
+  const { size } = useSizes();
+  return (
+    <Appbar.Header>
+      <Appbar.Action icon={menuIcon} accessibilityLabel={text('menu')} onPress={onMenu} />
+      <Appbar.Content title="Nurvela" titleStyle={{ fontSize: size(19, 15) }} />
+    </Appbar.Header>
+  );
+});
+
+const TabBar = memo(function TabBar({
+  selectedIndex,
+  onSelect,
+  onHeight,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  onHeight: (height: number) => void;
+}) {
+  const { text } = useTexts(SHELL_TEXTS);
+  return (
+    <Card
+      mode="contained"
+      style={styles.tabBar}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
+      <View accessibilityRole="tablist" style={styles.tabRow}>
+        {TABS.map((tab, index) => (
+          <TabItem
+            key={tab.label}
+            label={text(tab.label)}
+            icon={tab.icon}
+            selected={index === selectedIndex}
+            onPress={() => onSelect(index)}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
