@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 
 import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
-import { earlyLoadEnded, startLoadEarly } from './features/shell';
-import { HolderRegistry } from './state/holders';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
+import { earlyLoadEnded, startLoadEarly } from './state/early_load';
+import { HolderRegistry } from './state/holders';
 import { startLanguage } from './ui/i18n/language_choice';
 import { AppIcon } from './ui/icons';
 

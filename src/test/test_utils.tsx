@@ -18,7 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APIUtil } from '../api/api_util';
 import { NurvelaApp } from '../app/nurvela_app';
 import { SnackBarHost } from '../app/snack_bar_host';
-import { earlyLoadEnded, startLoadEarly } from '../features/shell';
+import { earlyLoadEnded, startLoadEarly } from '../state/early_load';
 import { CREDENTIALS_KEY } from '../state/auth';
 import { HolderProvider, HolderRegistry } from '../state/holders';
 import { ModalSheetHost, SCRIM_GRACE_MS } from '../ui/modal_sheet';

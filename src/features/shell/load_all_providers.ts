@@ -1,4 +1,5 @@
 import type { HolderRegistry } from '../../state/holders';
+import { takeEarlyLoad } from '../../state/early_load';
 import { ProviderUtil } from '../../state/provider_util';
 import { FunctionUtil } from '../../ui/function_util';
 
@@ -14,49 +15,9 @@ export function loadAllProvidersReported(holders: HolderRegistry): Promise<boole
   return _reported(ProviderUtil.loadAllProviders(holders));
 }
 
-interface EarlyLoad {
-  holders: HolderRegistry;
-  load: Promise<boolean>;
-  /** How it ended, once it has. */
-  loaded?: boolean;
-}
-
-let _early: EarlyLoad | undefined;
-
-/**
- * Starts the start-up load before the first frame is built: on the controller's Wi-Fi the
- * document's round trip then runs while the app's first frame is being drawn, instead of after.
- * The loading page takes it up; it reports a failure itself, once it is there to be seen.
- */
-export function startLoadEarly(holders: HolderRegistry): void {
-  const early: EarlyLoad = { holders, load: ProviderUtil.loadAllProviders(holders) };
-  void early.load.then((loaded) => (early.loaded = loaded));
-  _early = early;
-}
-
-/** Resolves once the early load has ended, or after `waitMs`, whichever comes first. */
-export function earlyLoadEnded(waitMs: number): Promise<void> {
-  const load = _early?.load;
-  if (!load) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, waitMs);
-    void load.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
-/** True when the early load for these holders has already succeeded: no spinner to show. */
-export function earlyLoadSucceeded(holders: HolderRegistry): boolean {
-  return _early?.holders === holders && _early.loaded === true;
-}
-
 /** The loading page's first load: the early one for these holders if it ran, else a new one. */
 export function firstLoadReported(holders: HolderRegistry): Promise<boolean> {
-  const early = _early?.holders === holders ? _early.load : undefined;
-  _early = undefined;
-  return _reported(early ?? ProviderUtil.loadAllProviders(holders));
+  return _reported(takeEarlyLoad(holders) ?? ProviderUtil.loadAllProviders(holders));
 }
 
 /** The home page's full reload: it ends with the logged-in masjid's data. Never rejects. */

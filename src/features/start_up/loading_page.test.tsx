@@ -12,7 +12,7 @@ import { Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
 import { LOAD_FAILED_TEXT } from './loading_page';
-import { startLoadEarly } from '../shell';
+import { startLoadEarly } from '../../state/early_load';
 import { HolderRegistry } from '../../state/holders';
 
 const controller = withFakeController();

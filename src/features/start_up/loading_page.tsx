@@ -5,12 +5,8 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
 import { MMScaffold } from '../../ui/mm_scaffold';
 import { ActionButton } from '../../ui/controls';
-import {
-  earlyLoadSucceeded,
-  firstLoadReported,
-  HomePage,
-  loadAllProvidersReported,
-} from '../shell';
+import { earlyLoadSucceeded } from '../../state/early_load';
+import { firstLoadReported, HomePage, loadAllProvidersReported } from '../shell';
 import { useTexts } from '../../ui/i18n/i18n';
 import { onNetworkJoin } from './network_joins';
 import { START_UP_ENGLISH, START_UP_TEXTS } from './texts';
