@@ -66,6 +66,13 @@ const REANIMATED_ANIMATION_HELPER_TAKERS = new Set(
 );
 const REANIMATED_ANIMATION_HELPERS = path.join(__dirname, 'src/ui/reanimated_animation_helpers.js');
 
+// The theme hook's merge, which copies a theme merged into itself (src/ui/theme_merge.js).
+const THEME_HOOK = path.join(
+  __dirname,
+  'node_modules/@callstack/react-theme-provider/lib/createTheming.js',
+);
+const THEME_MERGE = path.join(__dirname, 'src/ui/theme_merge.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -73,6 +80,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: PAPER_ICON_STAND_IN };
+  }
+  if (moduleName === 'deepmerge' && context.originModulePath === THEME_HOOK) {
+    return { type: 'sourceFile', filePath: THEME_MERGE };
   }
   if (Object.hasOwn(NARROW_INDEXES, moduleName)) {
     return { type: 'sourceFile', filePath: NARROW_INDEXES[moduleName] };
