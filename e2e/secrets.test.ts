@@ -56,8 +56,12 @@ describe('secrets', () => {
     for (const entry of await otherStorage(page)) assert.ok(!holds(entry), `stored: ${entry}`);
 
     // A full start with the remembered login, then a logout from the drawer.
+    const documents = requestCount('/api/getDataForMobileApp');
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await until(() => requestCount('/api/getDataForMobileApp') === 2, 'the second start');
+    await until(
+      () => requestCount('/api/getDataForMobileApp') === documents + 1,
+      'the second start',
+    );
     await button(page, 'Menu').click();
     await button(page, 'Logout').click();
     await expectText(page, 'Logged out Successfully');

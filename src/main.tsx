@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
 import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
+import { startsAtHome } from './app/start_address';
 import { earlyLoadEnded, startLoadEarly } from './state/early_load';
 import { HolderRegistry } from './state/holders';
 import { startLanguage } from './ui/i18n/language_choice';
@@ -20,9 +21,10 @@ void AppIcon.loadFont().catch(() => undefined);
 // browser's store answers without waiting), so such a start waits for nothing.
 const languageReady = startLanguage();
 
-// The controller's document is asked for now, while the first frame is still to be built.
+// The controller's document is asked for now, while the first frame is still to be built; not
+// for a start at another page's address (the browser's /login-page), which has no loading page.
 const holders = new HolderRegistry();
-startLoadEarly(holders);
+if (startsAtHome()) startLoadEarly(holders);
 
 // How long the first frame waits for that document: on the mosque's Wi-Fi it is usually in by
 // then, and the home page is the first thing drawn, with no spinner flashing up before it and no
