@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 
 import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
-import { ASKS_FOR_ORIENTATION, lockPortrait } from './app/orientation';
+import { endedWithin } from './app/ended_within';
+import { ASKS_FOR_ORIENTATION, LOCK_WAIT_MS, lockPortrait } from './app/orientation';
 import { startsAtHome } from './app/start_address';
-import { earlyLoadEnded, startLoadEarly } from './state/early_load';
+import { earlyLoad, startLoadEarly } from './state/early_load';
 import { HolderRegistry } from './state/holders';
 import { startLanguage } from './ui/i18n/language_choice';
 import { AppIcon } from './ui/icons';
@@ -43,9 +44,9 @@ function Main() {
     if (started) return;
     const orientation = ASKS_FOR_ORIENTATION ? lockPortrait() : undefined;
     void Promise.all([
-      orientation,
+      endedWithin(orientation, LOCK_WAIT_MS),
       languageReady?.catch(() => undefined),
-      earlyLoadEnded(DOCUMENT_WAIT_MS),
+      endedWithin(earlyLoad(), DOCUMENT_WAIT_MS),
     ]).then(() => setStarted(true));
   }, [started]);
   return started ? <NurvelaApp holders={holders} /> : null;

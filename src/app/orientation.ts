@@ -9,18 +9,9 @@ export const ASKS_FOR_ORIENTATION = true;
  */
 export const LOCK_WAIT_MS = 500;
 
-/**
- * Asks for portrait-up; completes once the request has been answered, also when it failed, and
- * at the latest after `LOCK_WAIT_MS`.
- */
+/** Asks for portrait-up; completes once the request has been answered, also when it failed. */
 export function lockPortrait(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, LOCK_WAIT_MS);
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
-      .catch(() => undefined)
-      .then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+    () => undefined,
+  );
 }

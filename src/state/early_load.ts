@@ -21,17 +21,9 @@ export function startLoadEarly(holders: HolderRegistry): void {
   _early = early;
 }
 
-/** Resolves once the early load has ended, or after `waitMs`, whichever comes first. */
-export function earlyLoadEnded(waitMs: number): Promise<void> {
-  const load = _early?.load;
-  if (!load) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, waitMs);
-    void load.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+/** The early load under way or ended, if one was begun and not yet taken up. */
+export function earlyLoad(): Promise<boolean> | undefined {
+  return _early?.load;
 }
 
 /** True when the early load for these holders has already succeeded: no spinner to show. */

@@ -18,7 +18,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APIUtil } from '../api/api_util';
 import { NurvelaApp } from '../app/nurvela_app';
 import { SnackBarHost } from '../app/snack_bar_host';
-import { earlyLoadEnded, startLoadEarly } from '../state/early_load';
+import { endedWithin } from '../app/ended_within';
+import { earlyLoad, startLoadEarly } from '../state/early_load';
 import { CREDENTIALS_KEY } from '../state/auth';
 import { HolderProvider, HolderRegistry } from '../state/holders';
 import { ModalSheetHost, SCRIM_GRACE_MS } from '../ui/modal_sheet';
@@ -58,7 +59,7 @@ export async function renderApp({ loadEarly = false, waitMs = 0 } = {}) {
   const snackBar = new SnackBarService();
   if (loadEarly) {
     startLoadEarly(holders);
-    await earlyLoadEnded(waitMs);
+    await endedWithin(earlyLoad(), waitMs);
   }
   const utils = await renderTree(<NurvelaApp holders={holders} snackBar={snackBar} />);
   return { ...utils, holders, snackBar };
