@@ -44,6 +44,7 @@ const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/ui/paper_fallback_icon.tsx
 const NARROW_INDEXES = {
   'react-native-reanimated': path.join(__dirname, 'src/ui/reanimated_for_swipe.js'),
   'react-native-gesture-handler': path.join(__dirname, 'src/ui/gesture_handler_for_app.js'),
+  'react-i18next': path.join(__dirname, 'src/ui/react_i18next_for_app.js'),
 };
 const GESTURE_HANDLER_INDEX = path.join(
   __dirname,
@@ -66,6 +67,32 @@ const REANIMATED_ANIMATION_HELPER_TAKERS = new Set(
 );
 const REANIMATED_ANIMATION_HELPERS = path.join(__dirname, 'src/ui/reanimated_animation_helpers.js');
 
+// React Native's legacy renderer, which the phone never draws with, for the few helpers taken
+// from it (src/ui/fabric_renderer_only.js). The browser has no React Native renderer at all.
+const LEGACY_RENDERER = path.join(
+  __dirname,
+  'node_modules/react-native/Libraries/Renderer/shims/ReactNative.js',
+);
+const FABRIC_RENDERER_ONLY = path.join(__dirname, 'src/ui/fabric_renderer_only.js');
+
+// React Native's index names every part it exports; the parts the app's bundle never takes get
+// a stand-in in the phone's release build (src/ui/react_native_cuts.js). Each getter's path is
+// read from the index itself, so a name it no longer has stops the build.
+const REACT_NATIVE_INDEX = path.join(__dirname, 'node_modules/react-native/index.js');
+const REACT_NATIVE_LEFT_OUT = path.join(__dirname, 'src/ui/react_native_left_out.js');
+const REACT_NATIVE_CUTS = (() => {
+  const index = require('node:fs').readFileSync(REACT_NATIVE_INDEX, 'utf8');
+  return new Set(
+    require('./src/ui/react_native_cuts').map((name) => {
+      const getter = new RegExp(`get ${name}\\(\\)\\s*\\{[^}]*?return require\\('([^']+)'\\)`);
+      const found = getter.exec(index);
+      if (!found)
+        throw new Error(`React Native's index has no ${name} (src/ui/react_native_cuts.js)`);
+      return found[1];
+    }),
+  );
+})();
+
 // The theme hook's merge, which copies a theme merged into itself (src/ui/theme_merge.js).
 const THEME_HOOK = path.join(
   __dirname,
@@ -84,6 +111,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'deepmerge' && context.originModulePath === THEME_HOOK) {
     return { type: 'sourceFile', filePath: THEME_MERGE };
   }
+  if (
+    context.originModulePath === REACT_NATIVE_INDEX &&
+    REACT_NATIVE_CUTS.has(moduleName) &&
+    platform !== 'web' &&
+    !context.dev
+  ) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_LEFT_OUT };
+  }
   if (Object.hasOwn(NARROW_INDEXES, moduleName)) {
     return { type: 'sourceFile', filePath: NARROW_INDEXES[moduleName] };
   }
@@ -91,6 +126,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The swipe takes `Gesture` from the handler's index by a relative path.
   if (resolved.filePath === GESTURE_HANDLER_INDEX) {
     return { type: 'sourceFile', filePath: NARROW_INDEXES['react-native-gesture-handler'] };
+  }
+  if (resolved.filePath === LEGACY_RENDERER) {
+    return { type: 'sourceFile', filePath: FABRIC_RENDERER_ONLY };
   }
   const calledIn = REANIMATED_NEVER_CALLED.get(resolved.filePath);
   if (

@@ -79,6 +79,13 @@ const NARROWED = [
     mustTake: ['GestureHandlerRootView', 'Gesture'],
   },
   {
+    pkg: 'react-i18next',
+    ours: './react_i18next_for_app',
+    indexFile: path.join(ROOT, 'node_modules/react-i18next/dist/es/index.js'),
+    importers: IMPORTERS,
+    mustTake: ['useTranslation', 'initReactI18next'],
+  },
+  {
     pkg: "Reanimated's animation index",
     ours: './reanimated_animation_helpers',
     indexFile: path.join(REANIMATED, 'animation/index.ts'),
