@@ -9,18 +9,22 @@ function fabric() {
   return require('react-native/Libraries/Renderer/shims/ReactFabric').default;
 }
 
+/** The Fabric renderer's helper of that name, called with what the caller gave. */
+function fromFabric(name) {
+  return (...args) => fabric()[name](...args);
+}
+
 const legacyRendererHelpers = {
-  findHostInstance_DEPRECATED: (componentOrHandle) =>
-    fabric().findHostInstance_DEPRECATED(componentOrHandle),
-  findNodeHandle: (componentOrHandle) => fabric().findNodeHandle(componentOrHandle),
-  dispatchCommand: (handle, command, args) => fabric().dispatchCommand(handle, command, args),
-  sendAccessibilityEvent: (handle, eventType) => fabric().sendAccessibilityEvent(handle, eventType),
-  isChildPublicInstance: (parent, child) => fabric().isChildPublicInstance(parent, child),
+  findHostInstance_DEPRECATED: fromFabric('findHostInstance_DEPRECATED'),
+  findNodeHandle: fromFabric('findNodeHandle'),
+  dispatchCommand: fromFabric('dispatchCommand'),
+  sendAccessibilityEvent: fromFabric('sendAccessibilityEvent'),
+  isChildPublicInstance: fromFabric('isChildPublicInstance'),
   // React batches every update by itself; the legacy renderer's batching only ever held back
   // its own roots, and there are none.
   unstable_batchedUpdates: (update, argument) => update(argument),
   // A Fabric root is stopped as a surface (React Native calls the same for it).
-  unmountComponentAtNodeAndRemoveContainer: (rootTag) => fabric().stopSurface(rootTag),
+  unmountComponentAtNodeAndRemoveContainer: fromFabric('stopSurface'),
   render() {
     throw new Error(
       "React Native's legacy renderer was left out of this build: Fabric draws every root",
