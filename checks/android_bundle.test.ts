@@ -103,15 +103,15 @@ describe('Android bundle (npm run build:android)', () => {
     const cuts: string[] = require('../src/ui/react_native_cuts');
     const contents = sourceMap.sourcesContent ?? [];
     assert.ok(contents.filter(Boolean).length > 1000, 'the source map carries the sources');
-    const naming = cuts.flatMap((name) =>
-      sourceMap.sources
+    const naming = cuts.flatMap((name) => {
+      const named = new RegExp(`\\b${name}\\b`);
+      return sourceMap.sources
         .filter(
           (source, at) =>
-            !source.startsWith('/node_modules/react-native/') &&
-            new RegExp(`\\b${name}\\b`).test(contents[at] ?? ''),
+            !source.startsWith('/node_modules/react-native/') && named.test(contents[at] ?? ''),
         )
-        .map((source) => `${name} in ${source}`),
-    );
+        .map((source) => `${name} in ${source}`);
+    });
     assert.deepEqual(naming, []);
   });
 });
