@@ -34,6 +34,12 @@ const ANOTHER_FEATURES_INSIDES = {
   message: "Import another feature through its index ('../occasions'), not its files.",
 };
 const THE_APP = 'src/app is the root: nothing imports it.';
+// The build's own modules (build/) stand in for library parts through its resolver: the app's
+// code imports the library, never them.
+const THE_BUILD = {
+  regex: '^(\\.\\./)+build(/|$)',
+  message: "build/ is the bundle's: import the library, which the build swaps (build/swaps.js).",
+};
 
 const LAYERS = [
   { files: ['src/**/*.ts', 'src/**/*.tsx'], patterns: [] },
@@ -102,8 +108,17 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // Node scripts run outside the app.
-    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', 'plugins/**/*.js'],
+    // Node scripts run outside the app; so do the build's own steps (its swaps and their check).
+    files: [
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'bench/**/*.js',
+      '*.config.js',
+      'plugins/**/*.js',
+      'build/swaps.js',
+      'build/swap_check.js',
+      'build/paper_parts.js',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
@@ -145,7 +160,17 @@ module.exports = defineConfig([
   ...LAYERS.map(({ files, patterns }) => ({
     files,
     ignores: APP_CODE_IGNORES,
-    rules: { 'no-restricted-imports': ['error', { paths: HEAVY_ENTRY_POINTS, patterns }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: HEAVY_ENTRY_POINTS,
+          patterns: files.some((file) => file.startsWith('src/'))
+            ? [...patterns, THE_BUILD]
+            : patterns,
+        },
+      ],
+    },
   })),
   {
     rules: {

@@ -48,7 +48,7 @@ module.exports = {
       ...base,
       displayName: 'ios',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{src,protocol}/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/{src,protocol,build}/**/*.test.ts?(x)'],
     },
     {
       ...base,

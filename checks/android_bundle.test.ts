@@ -1,8 +1,7 @@
 // Runs the project's own Android bundle build (npm run build:android) into throw-away folders and
 // checks that it yields Hermes bytecode carrying the controller address it was built with, even
 // when an earlier build with another address left Metro's cache warm, and none of the library
-// parts the app does not run. The first build also writes its source map, which names every
-// module it carries with its source.
+// parts the app does not run.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,36 +16,26 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 describe('Android bundle (npm run build:android)', () => {
   let workDir = '';
   const bundles: Record<'default' | 'configured', string[]> = { default: [], configured: [] };
-  let sourceMap: { sources: string[]; sourcesContent?: (string | null)[] } = { sources: [] };
 
   before(async () => {
     workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-android-bundle-'));
     // Metro keeps its cache under TMPDIR: a private one shared by the two builds only.
     const tmp = path.join(workDir, 'tmp');
     fs.mkdirSync(tmp);
-    const builds: [keyof typeof bundles, string | undefined, string[]][] = [
-      ['default', undefined, ['--source-maps']],
-      ['configured', CHECK_HOST, []],
+    const builds: [keyof typeof bundles, string | undefined][] = [
+      ['default', undefined],
+      ['configured', CHECK_HOST],
     ];
-    for (const [name, host, flags] of builds) {
+    for (const [name, host] of builds) {
       const out = path.join(workDir, name);
       // A repeated --output-dir overrides the script's own, so the repo's dist-android/ is untouched.
-      await runBuildCommand(
-        'npm',
-        ['run', 'build:android', '--', '--output-dir', out, ...flags],
-        ROOT,
-        {
-          TMPDIR: tmp,
-          EXPO_PUBLIC_CONTROLLER_HOST: host,
-        },
-      );
+      await runBuildCommand('npm', ['run', 'build:android', '--', '--output-dir', out], ROOT, {
+        TMPDIR: tmp,
+        EXPO_PUBLIC_CONTROLLER_HOST: host,
+      });
       const jsDir = path.join(out, '_expo/static/js/android');
       const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir) : [];
-      bundles[name] = files
-        .filter((file) => !file.endsWith('.map'))
-        .map((file) => path.join(jsDir, file));
-      const map = files.find((file) => file.endsWith('.map'));
-      if (map) sourceMap = JSON.parse(fs.readFileSync(path.join(jsDir, map), 'utf8'));
+      bundles[name] = files.map((file) => path.join(jsDir, file));
     }
   });
 
@@ -71,47 +60,26 @@ describe('Android bundle (npm run build:android)', () => {
   });
 
   // The phone's bundle keeps every module it is given. Each row is a text only that part has:
-  // one import of a package's index or of the date library's locales, or a resolver rule of
-  // metro.config.js gone, brings it back.
+  // one import of a package's index or of the date library's locales, or a swap of
+  // build/swaps.js gone, brings it back.
   const PARTS_LEFT_OUT = [
     { part: "Paper's components the app does not draw", text: 'SegmentedButtons' },
+    { part: "Paper's icon set (its glyph map)", text: 'zodiac-aquarius' },
     { part: "the date library's locales (Indonesian: 'less than')", text: 'kurang dari' },
     {
       part: "Reanimated's index (its sensors, which the swipe rows never use)",
       text: 'useAnimatedSensor',
     },
-    { part: "the gesture handler's index (its buttons)", text: 'BorderlessButton' },
     { part: "Reanimated's layout animations drawn in the browser", text: 'ZoomInEasyDown' },
     { part: "Reanimated's development check of the worklets version", text: 'Invalid version' },
-    { part: "Reanimated's SVG set-up of its CSS animations", text: 'strokeDasharray' },
     {
       part: "React Native's legacy renderer",
       text: 'Container does not support insertBefore operation',
     },
-    { part: "react-i18next's index (its Trans)", text: 'shouldUnescape is ignored' },
-    { part: "React Native's parts nothing takes (its drawer layout)", text: 'AndroidDrawerLayout' },
   ];
   for (const { part, text } of PARTS_LEFT_OUT) {
     it(`leaves out ${part}`, () => {
       assert.equal(fs.readFileSync(bundles.configured[0]).includes(text), false);
     });
   }
-
-  // React Native's index hands a stand-in for each part in src/ui/react_native_cuts.js, so none
-  // may be taken: outside React Native's own files, no source in the bundle names one.
-  it('takes none of the React Native parts it leaves out', () => {
-    const cuts: string[] = require('../src/ui/react_native_cuts');
-    const contents = sourceMap.sourcesContent ?? [];
-    assert.ok(contents.filter(Boolean).length > 1000, 'the source map carries the sources');
-    const naming = cuts.flatMap((name) => {
-      const named = new RegExp(`\\b${name}\\b`);
-      return sourceMap.sources
-        .filter(
-          (source, at) =>
-            !source.startsWith('/node_modules/react-native/') && named.test(contents[at] ?? ''),
-        )
-        .map((source) => `${name} in ${source}`);
-    });
-    assert.deepEqual(naming, []);
-  });
 });

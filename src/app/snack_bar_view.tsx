@@ -1,4 +1,4 @@
-import { Snackbar } from '../ui/paper';
+import { Snackbar } from 'react-native-paper';
 
 import type { SnackBarService } from '../ui/snack_bar_service';
 import { useAppTheme } from '../ui/theme';

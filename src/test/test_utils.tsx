@@ -12,7 +12,7 @@ import {
 } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
-import { PaperProvider } from '../ui/paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APIUtil } from '../api/api_util';

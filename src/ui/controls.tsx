@@ -2,7 +2,7 @@ import { type ComponentProps, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ButtonProps } from 'react-native-paper';
 
-import { ActivityIndicator, Button, Chip, TextInput } from './paper';
+import { ActivityIndicator, Button, Chip, TextInput } from 'react-native-paper';
 
 import { useTexts } from './i18n/i18n';
 import { iconButtonDirection } from './i18n/icon_button_direction';

@@ -1,4 +1,4 @@
-import { Button, Dialog, Portal, Text } from './paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDialogFocus } from './dialog_focus';
 import { useTexts } from './i18n/i18n';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from './paper';
+import { Appbar } from 'react-native-paper';
 
 /** A plain page frame: the title bar "Nurvela" and the body centred. */
 export function MMScaffold({ children }: { children: ReactNode }) {

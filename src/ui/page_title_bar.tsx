@@ -1,4 +1,4 @@
-import { Appbar } from './paper';
+import { Appbar } from 'react-native-paper';
 
 import { StyleSheet, View } from 'react-native';
 

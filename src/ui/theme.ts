@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
-import { MD3LightTheme, useTheme } from './paper';
+import { MD3LightTheme, useTheme } from 'react-native-paper';
 
 import { useTexts } from './i18n/i18n';
 import { themeInDirection } from './i18n/text_alignment';

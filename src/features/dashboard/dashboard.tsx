@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Card } from '../../ui/paper';
+import { Card } from 'react-native-paper';
 
 import { APIUtil } from '../../api/api_util';
 import { IconLabelButton } from '../../ui/controls';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from '../../ui/paper';
+import { Card, Divider } from 'react-native-paper';
 
 import { HIJRI_ADJUSTMENT, HIJRI_ADJUSTMENT_TEXTS } from '../../../protocol/controller_protocol';
 import { HijriDate } from '../../state/hijri_date';

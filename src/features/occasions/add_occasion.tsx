@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText } from '../../ui/paper';
+import { HelperText } from 'react-native-paper';
 
 import { ActionButton, TextField } from '../../ui/controls';
 import { Wheel, type WheelItem } from '../../ui/wheel';

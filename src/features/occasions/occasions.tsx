@@ -7,7 +7,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { Chip, List, Text } from '../../ui/paper';
+import { Chip, List, Text } from 'react-native-paper';
 
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider } from '../../ui/paper';
+import { Divider } from 'react-native-paper';
 
 import {
   EDITABLE_NAMAZ_NAMES,

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Text, TouchableRipple } from '../../ui/paper';
+import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { usePageHandle } from '../../ui/routes';
 import { Palette, useAppTheme } from '../../ui/theme';

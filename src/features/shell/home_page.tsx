@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card } from '../../ui/paper';
+import { Appbar, Card } from 'react-native-paper';
 
 import { useAppTheme, Palette } from '../../ui/theme';
 import { FunctionUtil } from '../../ui/function_util';

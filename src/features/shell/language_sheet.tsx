@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List } from '../../ui/paper';
+import { List } from 'react-native-paper';
 
 import { ActionButton } from '../../ui/controls';
 import { FunctionUtil } from '../../ui/function_util';

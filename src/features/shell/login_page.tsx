@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { HelperText, TextInput } from '../../ui/paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { Auth } from '../../state/auth';
 import { usePageHandle } from '../../ui/routes';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from '../../ui/paper';
+import { Divider, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Auth } from '../../state/auth';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from '../../ui/paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { Palette, useAppTheme } from '../../ui/theme';
 import { useSizes } from '../../ui/sizes';

@@ -3,7 +3,7 @@
 // findHostInstance_DEPRECATED from it, even where every view is drawn by Fabric, as on this
 // app's phones: the new architecture is the only one React Native 0.85 runs. The two renderers'
 // helpers are the same code, and the legacy renderer's 120 KB would be bundled for them alone,
-// so metro.config.js hands this module to every import of it on the phone. Each helper is the
+// so swaps.js hands this module to every import of it on the phone. Each helper is the
 // Fabric renderer's own, looked up at its first call: by then Fabric has drawn the first frame.
 function fabric() {
   return require('react-native/Libraries/Renderer/shims/ReactFabric').default;

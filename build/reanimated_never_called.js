@@ -1,15 +1,13 @@
 // Stands in for the parts of Reanimated that the phone's release bundle never calls, though
-// Reanimated imports them there (the phone's bundle keeps all that it is given; see
-// metro.config.js): its browser-only parts (layout animations drawn on the DOM, the browser's
-// style processors, the JavaScript stand-in for its native module), called only behind its
-// IS_WEB / SHOULD_BE_USE_WEB checks; its development-build check of the worklets version, called
-// only under __DEV__; the SVG set-up of its CSS animations and its shared-element transitions,
-// used only when the native build turns their feature flags on (off; see reanimated_cuts.js). Should a call ever reach one, it
-// says so instead of misbehaving.
+// Reanimated imports them there (the phone's bundle keeps all that it is given; see swaps.js):
+// its browser-only parts (layout animations drawn on the DOM, the browser's style processors, the
+// JavaScript stand-in for its native module), called only behind its IS_WEB / SHOULD_BE_USE_WEB
+// checks, and its development-build check of the worklets version, called only under __DEV__.
+// Should a call ever reach one, it says so instead of misbehaving.
 function neverCalled(name) {
   // A plain function, so that `new` on a class left out says so too.
   return function leftOut() {
-    throw new Error(`Reanimated's ${name} was left out of this build (metro.config.js)`);
+    throw new Error(`Reanimated's ${name} was left out of this build (build/swaps.js)`);
   };
 }
 
@@ -28,7 +26,3 @@ export const createJSReanimatedModule = neverCalled('createJSReanimatedModule');
 export const _updatePropsJS = neverCalled('_updatePropsJS');
 // platform-specific/workletsVersion
 export const assertWorkletsVersion = neverCalled('assertWorkletsVersion');
-// css/svg
-export const initSvgCssSupport = neverCalled('initSvgCssSupport');
-// layoutReanimation/SharedTransition
-export const SharedTransition = neverCalled('SharedTransition');

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Plain modules of the phone's build (metro.config.js): jest keeps React Native's own.
-const RN = path.join(__dirname, '../../node_modules/react-native');
+// Plain modules of the phone's build (swaps.js): jest keeps React Native's own.
+const RN = path.join(__dirname, '../node_modules/react-native');
 
 describe('the legacy renderer’s helpers, from Fabric', () => {
   const fabric = {
@@ -27,7 +27,7 @@ describe('the legacy renderer’s helpers, from Fabric', () => {
   const handler = readFileSync(
     path.join(
       __dirname,
-      '../../node_modules/react-native-gesture-handler/src/handlers/gestures/GestureDetector/utils.ts',
+      '../node_modules/react-native-gesture-handler/src/handlers/gestures/GestureDetector/utils.ts',
     ),
     'utf8',
   );
@@ -62,18 +62,5 @@ describe('the legacy renderer’s helpers, from Fabric', () => {
 
   it('says so if asked to draw a root', () => {
     expect(() => helpers.render()).toThrow('legacy renderer was left out of this build');
-  });
-});
-
-describe('React Native’s parts left out of the phone’s bundle', () => {
-  const leftOut = require('./react_native_left_out');
-
-  it.each([
-    ['called', () => leftOut.default()],
-    ['constructed', () => new leftOut.default()],
-    ['read', () => leftOut.default.addEventListener],
-    ['read by name', () => leftOut.VirtualViewMode.Visible],
-  ])('says it was left out when %s', (_how, use) => {
-    expect(use).toThrow('A part of React Native left out of this build was used');
   });
 });

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { ICON_GLYPHS, type IconName } from './icon_glyphs';
-import { AppIcon } from './icons';
+import { ICON_GLYPHS, type IconName } from '../src/ui/icon_glyphs';
+import { AppIcon } from '../src/ui/icons';
 
 /**
- * What react-native-paper gets in our builds (metro.config.js) where it would load
+ * What react-native-paper gets in our builds (swaps.js) where it would load
  * @expo/vector-icons/MaterialCommunityIcons for its built-in icons: that set's glyph map is
  * 181 KB of script and its font 1.3 MB, and none of the Paper components the app shows draws
  * one (every icon is passed in from our own set). Should one ever ask for an icon, a name our

@@ -2,7 +2,7 @@
 // (ReanimatedSwipeable and the handler's own Reanimated wrapper), each from the file that defines
 // it. Reanimated's index re-exports everything it has (layout animations, CSS animations, sensors,
 // keyboard, screen transitions, test helpers), and the phone's bundle keeps all that it is given
-// (it is not tree-shaken); metro.config.js hands this module to every import of the package.
+// (it is not tree-shaken); swaps.js hands this module to every import of the package.
 // Loading it starts Reanimated as the index does: the same initialiser, the same native module.
 import 'react-native-reanimated/src/publicGlobals';
 import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';
