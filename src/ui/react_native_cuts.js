@@ -13,7 +13,6 @@ module.exports = [
   'InputAccessoryView',
   'InteractionManager',
   'KeyboardAvoidingView',
-  'PermissionsAndroid',
   'PushNotificationIOS',
   'ReactNativeVersion',
   'Share',
