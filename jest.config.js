@@ -17,6 +17,8 @@ const PLATFORM_SUITES = [
   '<rootDir>/src/features/shell/*.test.tsx',
   '<rootDir>/src/features/{dashboard,prayer_times,hijri_adjustment,occasions,screen_saver}/*.test.tsx',
 ];
+// What happens only on the phone (the Wi-Fi binding, Android's permissions): Android alone.
+const ANDROID_ONLY_SUITES = '<rootDir>/src/**/*.android.test.ts?(x)';
 
 // jest-expo's platform presets lose Expo's Babel preset when the project has no Babel config of
 // its own: take the default preset's transform and change only the platform it compiles for.
@@ -49,13 +51,14 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{src,protocol,build}/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },
     {
       ...base,
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: transformFor('android'),
-      testMatch: PLATFORM_SUITES,
+      testMatch: [...PLATFORM_SUITES, ANDROID_ONLY_SUITES],
     },
   ],
 };

@@ -23,14 +23,22 @@ const { PNG } = require('pngjs') as {
   PNG: { sync: { read: (bytes: Buffer) => { width: number; height: number; data: Buffer } } };
 };
 
-// What the app may ask for: the network, and its state (and the Wi-Fi's, to tell one network
-// from another) for the retries once the phone has joined a network. What the template and the
-// libraries add beyond that must be removed from the merged manifest.
-const GRANTED = [
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.ACCESS_WIFI_STATE',
-  'android.permission.INTERNET',
-];
+// What the app may ask for, each for one reason. What the template and the libraries add beyond
+// that must be removed from the merged manifest.
+const GRANT_REASONS: Record<string, string> = {
+  // The network state, and the Wi-Fi's (to tell one network from another): the retries once
+  // the phone has joined a network, and the error page's account of it.
+  'android.permission.ACCESS_NETWORK_STATE': 'the network joins and the error page',
+  'android.permission.ACCESS_WIFI_STATE': 'the network joins (one Wi-Fi from another)',
+  // Android 17's runtime permission for the local network (the controller's private address),
+  // enforced once the build targets API 37; asked for only then.
+  'android.permission.ACCESS_LOCAL_NETWORK': 'reaching the controller from Android 17',
+  // requestNetwork for the Wi-Fi and bindProcessToNetwork (modules/wifi_binding): a normal
+  // permission, granted at install, no question.
+  'android.permission.CHANGE_NETWORK_STATE': 'binding the traffic to the Wi-Fi',
+  'android.permission.INTERNET': 'any socket at all',
+};
+const GRANTED = Object.keys(GRANT_REASONS).sort();
 const REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -60,12 +68,16 @@ function _libraryPermissions(): Set<string> {
         ? fs.readdirSync(path.join(modules, name)).map((inner) => path.join(name, inner))
         : [name],
     );
-  for (const name of packages) {
+  // The app's own native modules are linked and merged like the installed ones.
+  const local = fs
+    .readdirSync(path.join(ROOT, 'modules'))
+    .map((name) => path.join(ROOT, 'modules', name));
+  for (const folder of [...packages.map((name) => path.join(modules, name)), ...local]) {
     for (const manifest of [
       'android/src/main/AndroidManifest.xml',
       'ReactAndroid/src/main/AndroidManifest.xml',
     ]) {
-      const file = path.join(modules, name, manifest);
+      const file = path.join(folder, manifest);
       if (!fs.existsSync(file)) continue;
       for (const [, permission] of fs
         .readFileSync(file, 'utf8')
@@ -88,8 +100,16 @@ async function _readXml(file: string): Promise<XmlNode> {
   return (await XML.readXMLAsync({ path: file })) as XmlNode;
 }
 
-// What a prebuild needs: the config, its plugins and what they read, the icon.
-const COPIED = ['app.json', 'package.json', 'plugins', 'assets', 'src/api/build_defaults.json'];
+// What a prebuild needs: the config, its plugins and what they read, the icon, the app's own
+// native modules.
+const COPIED = [
+  'app.json',
+  'package.json',
+  'plugins',
+  'assets',
+  'modules',
+  'src/api/build_defaults.json',
+];
 const SECURE_STORE_XML = path.join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml');
 
 interface Generated {
@@ -178,7 +198,7 @@ describe('Android prebuild', () => {
     [
       'the main manifest grants only the network permissions and removes every other one',
       (g) => {
-        assert.deepEqual(_permissions(g, false), GRANTED);
+        assert.deepEqual(_permissions(g, false), GRANTED, JSON.stringify(GRANT_REASONS, null, 1));
         assert.deepEqual(_permissions(g, true), REMOVED);
       },
     ],
@@ -192,6 +212,58 @@ describe('Android prebuild', () => {
         assert.deepEqual(
           [..._libraryPermissions()].filter((p) => !listed.has(p)),
           [],
+        );
+      },
+    ],
+    [
+      "the app's Wi-Fi binding module is linked into the project, asking only for its permission",
+      (g) => {
+        const project = path.dirname(path.dirname(g.app));
+        // Gradle's settings hand every module Expo's autolinking finds to the build.
+        const settings = fs.readFileSync(path.join(project, 'android/settings.gradle'), 'utf8');
+        assert.match(settings, /^expoAutolinking\.useExpoModules\(\)$/m);
+        const resolved = spawnSync(
+          'npx',
+          ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+          { cwd: project, encoding: 'utf8' },
+        );
+        assert.equal(resolved.status, 0, resolved.stderr);
+        const { modules } = JSON.parse(resolved.stdout) as {
+          modules: {
+            packageName: string;
+            projects: { sourceDir: string; modules: { classifier: string }[] }[];
+          }[];
+        };
+        const binding = modules.find((m) => m.packageName === 'wifi_binding');
+        const android = path.join(project, 'modules/wifi_binding/android');
+        assert.deepEqual(
+          binding?.projects.map((p) => [
+            fs.realpathSync(p.sourceDir),
+            p.modules.map((m) => m.classifier),
+          ]),
+          [[fs.realpathSync(android), ['expo.modules.wifibinding.WifiBindingModule']]],
+        );
+        // The class the autolinking names is there, under the name the JavaScript face asks for.
+        const kotlin = fs.readFileSync(
+          path.join(android, 'src/main/java/expo/modules/wifibinding/WifiBindingModule.kt'),
+          'utf8',
+        );
+        assert.match(kotlin, /class WifiBindingModule : Module\(\)/);
+        const face = fs.readFileSync(
+          path.join(ROOT, 'modules/wifi_binding/src/WifiBindingModule.ts'),
+          'utf8',
+        );
+        const name = /Name\("(\w+)"\)/.exec(kotlin)?.[1];
+        assert.ok(
+          name && face.includes(`requireOptionalNativeModule<WifiBindingModule>('${name}')`),
+        );
+        const manifest = fs.readFileSync(
+          path.join(android, 'src/main/AndroidManifest.xml'),
+          'utf8',
+        );
+        assert.deepEqual(
+          [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]),
+          ['android.permission.CHANGE_NETWORK_STATE'],
         );
       },
     ],

@@ -16,6 +16,7 @@ import {
   TEST_MASJID_ID,
   TEST_PASSWORD,
   until,
+  WAIT_MS,
 } from './harness';
 
 const LOAD_FAILED =
@@ -49,7 +50,6 @@ describe('start-up', () => {
       await expectText(page, SOMETHING_WRONG);
     });
   }
-
   scenario(
     'a silent controller ends in the error text after the request bound',
     async ({ page }) => {
@@ -67,4 +67,42 @@ describe('start-up', () => {
       await expectText(page, SOMETHING_WRONG);
     },
   );
+});
+
+describe('the error page says what it sees', () => {
+  const NO_NETWORK = 'This phone is not connected to any network.';
+  const noAnswer = (apiPort: number) => `No answer from the controller at 127.0.0.1:${apiPort}.`;
+
+  scenario(
+    'online and no answer: the controller address it asked',
+    async ({ page, controller }) => {
+      await setFault('api', 'refuse-connections');
+      await openApp(page);
+      await expectText(page, LOAD_FAILED);
+      await expectText(page, noAnswer(controller.apiPort));
+      await expectNoText(page, NO_NETWORK);
+      // The browser has no Wi-Fi settings to open.
+      await expectNoText(page, 'Open Wi-Fi settings');
+    },
+  );
+
+  scenario('an answer that is no document: nothing more', async ({ page, controller }) => {
+    await setFault('api', 'html-500');
+    await openApp(page);
+    await expectText(page, LOAD_FAILED);
+    await expectNoText(page, noAnswer(controller.apiPort));
+  });
+
+  scenario('offline: on no network, and loads once back online', async ({ page, context }) => {
+    await setFault('api', 'hang');
+    await openApp(page);
+    await until(() => requestCount(DOCUMENT) === 1, 'the document request to reach the controller');
+    await context.setOffline(true);
+    await expectText(page, NO_NETWORK, REQUEST_TIMEOUT_MS + 5000);
+    await expectText(page, LOAD_FAILED);
+    await setFault('api', 'none');
+    await context.setOffline(false);
+    await expectText(page, 'Namaz Times', WAIT_MS);
+    await expectNoText(page, LOAD_FAILED);
+  });
 });

@@ -11,6 +11,7 @@ import { earlyLoad, startLoadEarly } from './state/early_load';
 import { HolderRegistry } from './state/holders';
 import { startLanguage } from './ui/i18n/language_choice';
 import { AppIcon } from './ui/icons';
+import { prepareControllerReach } from './features/start_up';
 
 if (Platform.OS === 'web') silenceKnownWarnings();
 
@@ -25,6 +26,9 @@ const languageReady = startLanguage();
 // The controller's document is asked for now, while the first frame is still to be built; not
 // for a start at another page's address (the browser's /login-page), which has no loading page.
 const holders = new HolderRegistry();
+// Before that request: its traffic bound to the Wi-Fi, and the local network permission asked
+// for in the phone's language.
+prepareControllerReach(languageReady);
 if (startsAtHome()) startLoadEarly(holders);
 
 // How long the first frame waits for that document: on the mosque's Wi-Fi it is usually in by

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { API_PATHS, RESULT } from '../../protocol/controller_protocol';
 import { Config } from './config';
+import { LocalNetwork } from './local_network';
 
 /** A decoded JSON object from the controller. */
 export type JsonMap = Record<string, unknown>;
@@ -17,6 +18,8 @@ export interface ControllerLink {
   webPort: number;
   timeoutMs: number;
   transport: Transport;
+  /** Whether the phone lets the app reach the controller: false sends nothing. */
+  mayReach: () => true | Promise<boolean>;
 }
 
 /** The raw reply of one exchange, before decoding. */
@@ -34,7 +37,8 @@ type ProblemKind =
   | 'bad charset'
   | 'truncated'
   | 'too many redirects'
-  | 'not an object';
+  | 'not an object'
+  | 'not allowed';
 
 /** A failed exchange, named by its kind so that the development log says what went wrong. */
 class ApiProblem extends Error {
@@ -55,9 +59,13 @@ const defaultLink = (): ControllerLink => ({
   webPort: Config.controllerWebPort,
   timeoutMs: Config.requestTimeoutMs,
   transport: (url, init) => globalThis.fetch(url, init),
+  mayReach: LocalNetwork.allowed,
 });
 
 let link: ControllerLink = defaultLink();
+
+// Whether the last exchange heard back from the controller: a bad reply is still an answer.
+let _answered = true;
 
 /** A reply is an acceptance exactly when "resultCode" is the number 0. */
 export function isAccepted(reply: unknown): boolean {
@@ -179,11 +187,28 @@ function bounded<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+/** The reply as `work` brings it, noting whether the controller answered at all. */
+async function heard(work: Promise<Response>): Promise<Response> {
+  try {
+    const response = await work;
+    _answered = true;
+    return response;
+  } catch (error) {
+    _answered = false;
+    throw error;
+  }
+}
+
 /**
  * One exchange, bounded by the request time-out from the first byte sent to the last byte read.
  * Where the platform lets us see redirects (not on the web) they are followed here, at most five.
  */
 async function exchange(url: string, init: RequestInit): Promise<RawReply> {
+  // Asked before the bound starts: the user's answer is not the controller's time.
+  const allowed = link.mayReach();
+  if (allowed !== true && !(await allowed)) {
+    throw new ApiProblem('not allowed', 'the local network permission is denied');
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), link.timeoutMs);
   try {
@@ -192,13 +217,15 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
     let request: RequestInit = init;
     for (let redirects = 0; ; redirects++) {
       // The transport is asked to abort, but the bound must not depend on it honouring that.
-      const response = await bounded(
-        send(address, {
-          ...request,
-          signal: controller.signal,
-          redirect: manual ? 'manual' : 'follow',
-        }),
-        controller.signal,
+      const response = await heard(
+        bounded(
+          send(address, {
+            ...request,
+            signal: controller.signal,
+            redirect: manual ? 'manual' : 'follow',
+          }),
+          controller.signal,
+        ),
       );
       const location = response.headers.get('location');
       if (manual && REDIRECT_STATUSES.has(response.status) && location) {
@@ -296,6 +323,16 @@ export class APIUtil {
 
   static resetConfiguration(): void {
     link = defaultLink();
+  }
+
+  /** Where the controller's API is asked, host:port (the error page names it). */
+  static controllerAddress(): string {
+    return `${link.host}:${link.apiPort}`;
+  }
+
+  /** False when the last exchange got no reply at all (refused, unreachable, timed out). */
+  static controllerAnswered(): boolean {
+    return _answered;
   }
 
   static async getDataForMobileApp(masjidId: string): Promise<JsonMap> {

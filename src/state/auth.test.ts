@@ -4,7 +4,7 @@ import { Auth } from './auth';
 
 const SecureStore = require('expo-secure-store') as {
   __store: Map<string, string>;
-  getItemAsync: jest.Mock;
+  getItem: jest.Mock;
   setItemAsync: jest.Mock;
 };
 const plain = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
@@ -205,6 +205,19 @@ describe('reading the stored record', () => {
     expect(secureRecord()).toBe('{"masjidId":"42","password":"pw"}');
   });
 
+  it('takes a secure record at once, waiting on no storage call', async () => {
+    SecureStore.__store.set('data', '{"masjidId":"42","password":"pw"}');
+    await AsyncStorage.setItem('data', '{"masjidId":"7","password":"old"}');
+    // Were the read to wait on either store, nothing would be taken before the request leaves.
+    const never = () => new Promise<never>(() => undefined);
+    plain.removeItem.mockImplementation(never);
+    plain.getItem.mockImplementation(never);
+    const { auth, seen } = watched();
+    const read = auth.fetchAndSetData();
+    expect([auth.masjidId, auth.password, seen.notified]).toEqual(['42', 'pw', 1]);
+    expect(await read).toBe(true);
+  });
+
   it('keeps the plain record when it cannot be moved, and still takes it', async () => {
     await AsyncStorage.setItem('data', '{"masjidId":"7","password":"old"}');
     SecureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
@@ -216,7 +229,13 @@ describe('reading the stored record', () => {
   });
 
   it.each([
-    ['the secure store', () => SecureStore.getItemAsync.mockRejectedValueOnce(new Error('io'))],
+    [
+      'the secure store',
+      () =>
+        SecureStore.getItem.mockImplementationOnce(() => {
+          throw new Error('io');
+        }),
+    ],
     ['the plain store', () => plain.getItem.mockRejectedValueOnce(new Error('io'))],
   ])('reports a failing read of %s as false', async (_, fail) => {
     fail();

@@ -29,7 +29,9 @@ export class Auth extends ChangeNotifier {
   /** Takes the stored record into the holder; false when it was unreadable. */
   async fetchAndSetData(): Promise<boolean> {
     try {
-      let text = await SecureStorage.getItem(CREDENTIALS_KEY);
+      // Read at once: with a secure record nothing here waits, and the caller's request
+      // leaves in the same moment.
+      let text: unknown = SecureStorage.getItem(CREDENTIALS_KEY);
       let fromPlainStore = false;
       if (text === null || text === undefined) {
         text = await AsyncStorage.getItem(CREDENTIALS_KEY);
@@ -37,8 +39,8 @@ export class Auth extends ChangeNotifier {
         fromPlainStore = true;
       } else {
         // A plain record beside the secure one is never read again, yet may hold a password
-        // in the clear.
-        await AsyncStorage.removeItem(CREDENTIALS_KEY).catch(() => undefined);
+        // in the clear. Removed on the side: the login does not wait for it.
+        void AsyncStorage.removeItem(CREDENTIALS_KEY).catch(() => undefined);
       }
       if (typeof text !== 'string') return false;
       const record: unknown = JSON.parse(text);

@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 /** The phone's encrypted credential storage (Android Keystore-backed). */
 export const SecureStorage = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  // Read without waiting: the start-up request then leaves before the first frame is built.
+  getItem: (key: string): string | null => SecureStore.getItem(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
 };

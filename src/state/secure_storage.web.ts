@@ -5,7 +5,7 @@
 const _key = (key: string) => `secure-store:${key}`;
 
 export const SecureStorage = {
-  getItem: async (key: string): Promise<string | null> => window.localStorage.getItem(_key(key)),
+  getItem: (key: string): string | null => window.localStorage.getItem(_key(key)),
   setItem: async (key: string, value: string): Promise<void> =>
     window.localStorage.setItem(_key(key), value),
 };

@@ -18,7 +18,7 @@ import { SOMETHING_WENT_WRONG } from '../ui/function_util';
 import { Auth } from './auth';
 
 const controller = withFakeController();
-const store = () => secureStore() as ReturnType<typeof secureStore> & { getItemAsync: jest.Mock };
+const store = () => secureStore() as ReturnType<typeof secureStore> & { getItem: jest.Mock };
 const plain = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const documentQueries = () =>
   controller()
@@ -31,7 +31,10 @@ describe('start-up with a failing store', () => {
   it.each([
     {
       fault: 'the secure read rejecting',
-      setUp: () => store().getItemAsync.mockRejectedValueOnce(new Error('keystore unavailable')),
+      setUp: () =>
+        store().getItem.mockImplementationOnce(() => {
+          throw new Error('keystore unavailable');
+        }),
       query: 'id=1',
       loggedIn: false,
       record: RECORD,
@@ -39,7 +42,7 @@ describe('start-up with a failing store', () => {
     {
       // A lost keystore key: the store answers as if nothing had been written.
       fault: 'the secure read finding nothing after a lost key',
-      setUp: () => store().getItemAsync.mockResolvedValueOnce(null),
+      setUp: () => store().getItem.mockReturnValueOnce(null),
       query: 'id=1',
       loggedIn: false,
       record: RECORD,
@@ -47,7 +50,7 @@ describe('start-up with a failing store', () => {
     {
       fault: 'a lost key, with an older plain record',
       setUp: async () => {
-        store().getItemAsync.mockResolvedValueOnce(null);
+        store().getItem.mockReturnValueOnce(null);
         await AsyncStorage.setItem('data', '{"masjidId":"7","password":"old"}');
       },
       query: 'id=7',
@@ -58,7 +61,7 @@ describe('start-up with a failing store', () => {
     {
       fault: 'a lost key, and the plain store failing too',
       setUp: () => {
-        store().getItemAsync.mockResolvedValueOnce(null);
+        store().getItem.mockReturnValueOnce(null);
         plain.getItem.mockRejectedValueOnce(new Error('disk error'));
       },
       query: 'id=1',

@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APIUtil } from '../api/api_util';
 import { NurvelaApp } from '../app/nurvela_app';
+import { prepareControllerReach } from '../features/start_up';
 import { SnackBarHost } from '../app/snack_bar_host';
 import { endedWithin } from '../app/ended_within';
 import { earlyLoad, startLoadEarly } from '../state/early_load';
@@ -57,6 +58,7 @@ export function useFakeController(fake: FakeController, timeoutMs = 2000): void 
 export async function renderApp({ loadEarly = false, waitMs = 0 } = {}) {
   const holders = new HolderRegistry();
   const snackBar = new SnackBarService();
+  prepareControllerReach();
   if (loadEarly) {
     startLoadEarly(holders);
     await endedWithin(earlyLoad(), waitMs);

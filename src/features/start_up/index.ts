@@ -1,1 +1,2 @@
 export { LoadingPage } from './loading_page';
+export { prepareControllerReach } from './controller_reach';

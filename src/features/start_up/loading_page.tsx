@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppTheme } from '../../ui/theme';
 import { useHolderRegistry } from '../../state/holders';
@@ -8,6 +8,8 @@ import { ActionButton } from '../../ui/controls';
 import { earlyLoadSucceeded } from '../../state/early_load';
 import { firstLoadReported, HomePage, loadAllProvidersReported } from '../shell';
 import { useTexts } from '../../ui/i18n/i18n';
+import { APIUtil } from '../../api/api_util';
+import { type Diagnosis, diagnose } from './diagnosis';
 import { onNetworkJoin } from './network_joins';
 import { START_UP_ENGLISH, START_UP_TEXTS } from './texts';
 
@@ -34,12 +36,15 @@ export function LoadingPage() {
   const [load, setLoad] = useState(() => firstLoadReported(holders));
   // Set at once, not on the next render: two events in one moment start one load.
   const loading = useRef(true);
+  // What the error page sees, looked at once each load has failed.
+  const [diagnosis, setDiagnosis] = useState<Diagnosis>(null);
 
   // A network joined while a load runs may be the one that load lacked: heard, not dropped.
   const joinedDuringLoad = useRef(false);
 
   const startLoad = useCallback(() => {
     loading.current = true;
+    setDiagnosis(null);
     setOutcome('pending');
     setLoad(loadAllProvidersReported(holders));
   }, [holders]);
@@ -53,7 +58,16 @@ export function LoadingPage() {
       joinedDuringLoad.current = false;
       // The network changed under the failed load: once more, on the network there is now.
       if (again) startLoad();
-      else setOutcome(next);
+      else if (next === 'failed') {
+        // The error text waits for what the page sees, so the two arrive together.
+        void diagnose()
+          .catch((): Diagnosis => null)
+          .then((seen) => {
+            if (!latest) return;
+            setDiagnosis(seen);
+            setOutcome(next);
+          });
+      } else setOutcome(next);
     };
     load.then(
       (loaded) => settle(loaded ? 'done' : 'failed'),
@@ -90,14 +104,40 @@ export function LoadingPage() {
           <Text style={[styles.error, { color: theme.shade(Palette.red) }]}>
             {text('loadFailed')}
           </Text>
-          <ActionButton label={text('retry')} onPress={retry} />
+          {diagnosis !== null && (
+            <Text style={[styles.diagnosis, { color: theme.colors.onSurface }]}>
+              {text(diagnosis, { address: APIUtil.controllerAddress() })}
+            </Text>
+          )}
+          <View style={styles.actions}>
+            <ActionButton label={text('retry')} onPress={retry} />
+            {Platform.OS === 'android' && (
+              <ActionButton label={text('openWifiSettings')} onPress={_openWifiSettings} />
+            )}
+            {diagnosis === 'notAllowed' && (
+              <ActionButton label={text('openSettings')} onPress={_openAppSettings} />
+            )}
+          </View>
         </View>
       )}
     </MMScaffold>
   );
 }
 
+// Back in the app, a network joined there retries by itself (onNetworkJoin).
+function _openWifiSettings(): void {
+  void Linking.sendIntent('android.settings.WIFI_SETTINGS').catch(() => undefined);
+}
+
+// The app's own settings page, where the local network permission is given.
+function _openAppSettings(): void {
+  void Linking.openSettings().catch(() => undefined);
+}
+
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', gap: 24 },
   error: { textAlign: 'center' },
+  diagnosis: { textAlign: 'center' },
+  // At a large text size the buttons go one under the other.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
 });

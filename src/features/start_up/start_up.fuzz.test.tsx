@@ -18,7 +18,7 @@ import { loadAllProvidersReported } from '../shell/load_all_providers';
 import { installAppSnackBar, SnackBarService } from '../../ui/snack_bar_service';
 import { LOAD_FAILED_TEXT } from './loading_page';
 
-const store = () => secureStore() as ReturnType<typeof secureStore> & { getItemAsync: jest.Mock };
+const store = () => secureStore() as ReturnType<typeof secureStore> & { getItem: jest.Mock };
 const plainStore = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
 const anyText = fc.string({ unit: 'binary', maxLength: 10 });
@@ -136,7 +136,9 @@ describe('the start-up load with generated records, storage faults and replies',
           await clearStores();
           if (record !== null) store().__store.set('data', record);
           if (storageFault === 'secure read rejects') {
-            store().getItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
+            store().getItem.mockImplementationOnce(() => {
+              throw new Error('keystore unavailable');
+            });
           }
           // Read only when the secure store has nothing.
           const plainFails = storageFault === 'plain read rejects' && record === null;

@@ -5,6 +5,13 @@ const french: Translation<typeof START_UP_ENGLISH> = {
   loading: 'Chargement',
   retry: 'Réessayer',
   loadFailed: 'Une erreur s’est produite. Vérifiez que vous êtes connecté au WiFi Nurvela.',
+  noNetwork: 'Ce téléphone n’est connecté à aucun réseau.',
+  onMobileData: 'Ce téléphone utilise les données mobiles, pas le Wi-Fi.',
+  noAnswer: 'Aucune réponse du contrôleur à l’adresse {{address}}.',
+  notAllowed: 'Nurvela n’est pas autorisé à joindre les appareils de ce réseau.',
+  openSettings: 'Ouvrir les paramètres',
+  openWifiSettings: 'Ouvrir les paramètres Wi-Fi',
+  whyLocalNetwork: 'Nurvela communique avec le contrôleur de l’affichage sur ce Wi-Fi.',
 };
 
 export default french;

@@ -1,0 +1,2 @@
+// The browser has no network to bind to: the web build has no module.
+export default null;
