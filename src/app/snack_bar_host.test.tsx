@@ -19,46 +19,23 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+// A timeline: "+name" asks for a bar, a number lets that many ms pass, "name" is the one bar on
+// screen then, "-" none.
+const MESSAGES = ['first', 'second', 'third'];
+const onScreen = () => MESSAGES.filter(shown);
+
 describe('message bars one after another', () => {
-  it('a bar with nothing behind it stays the toolkit’s time', async () => {
-    await show('first');
-    await advance(7000);
-    expect(shown('first')).toBe(true);
-    await advance(1000);
-    expect(shown('first')).toBe(false);
-  });
-
-  it('gives way after 2 s to a bar waiting behind it, which then stays the toolkit’s time', async () => {
-    await show('first');
-    await advance(500);
-    await show('second');
-    await advance(1400);
-    expect([shown('first'), shown('second')]).toEqual([true, false]);
-    await advance(600);
-    expect([shown('first'), shown('second')]).toEqual([false, true]);
-    await advance(6500);
-    expect(shown('second')).toBe(true);
-    await advance(1500);
-    expect(shown('second')).toBe(false);
-  });
-
-  it('a bar shown longer than 2 s gives way at once to one asked for now', async () => {
-    await show('first');
-    await advance(5000);
-    await show('second');
-    await advance(500);
-    expect([shown('first'), shown('second')]).toEqual([false, true]);
-  });
-
-  it('each of three bars in a row shows, the last for the toolkit’s time', async () => {
-    await show('first');
-    await show('second');
-    await show('third');
-    await advance(2500);
-    expect([shown('first'), shown('second'), shown('third')]).toEqual([false, true, false]);
-    await advance(2500);
-    expect([shown('second'), shown('third')]).toEqual([false, true]);
-    await advance(6500);
-    expect(shown('third')).toBe(true);
+  it.each`
+    what                                                                         | timeline
+    ${'a bar with nothing behind it stays the toolkit’s time'}                   | ${['+first', 7000, 'first', 1000, '-']}
+    ${'gives way after 2 s to one waiting, which then stays the toolkit’s time'} | ${['+first', 500, '+second', 1400, 'first', 600, 'second', 6500, 'second', 1500, '-']}
+    ${'a bar shown longer than 2 s gives way at once to one asked for now'}      | ${['+first', 5000, '+second', 500, 'second']}
+    ${'each of three in a row shows, the last for the toolkit’s time'}           | ${['+first', '+second', '+third', 2500, 'second', 2500, 'third', 6500, 'third']}
+  `('$what', async ({ timeline }: { timeline: (string | number)[] }) => {
+    for (const step of timeline) {
+      if (typeof step === 'number') await advance(step);
+      else if (step.startsWith('+')) await show(step.slice(1));
+      else expect(onScreen()).toEqual(step === '-' ? [] : [step]);
+    }
   });
 });
