@@ -12,6 +12,7 @@ import {
   field,
   login,
   openApp,
+  openTab,
   rememberLogin,
   requestCount,
   scenario,
@@ -125,9 +126,7 @@ describe('message bars', () => {
   scenario(
     "a Sync Time tapped after a change shows its bar once the change's has stood 2 s",
     async ({ page }) => {
-      await rememberLogin(page);
-      await openApp(page);
-      await page.getByRole('tab', { name: 'Namaz Times', exact: true }).click();
+      await openTab(page, 'Namaz Times');
       await button(page, 'Change FAJR').click();
       await turnWheel(page, 'Minute', 5);
       await button(page, 'OK').click();
