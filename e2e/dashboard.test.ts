@@ -12,12 +12,14 @@ import {
   field,
   login,
   openApp,
+  openTab,
   rememberLogin,
   requestCount,
   scenario,
   setFault,
   until,
 } from './harness';
+import { turnWheel } from './wheel';
 
 const SYNC_SUBMITTED = 'Time Sync request submitted successfully.';
 
@@ -118,6 +120,25 @@ describe('dashboard card', () => {
       /^\d\d [A-Z][a-z]{2} \d{4} \d{1,2}:\d{1,2}:00$/,
     );
   });
+});
+
+describe('message bars', () => {
+  scenario(
+    "a Sync Time tapped after a change shows its bar once the change's has stood 2 s",
+    async ({ page }) => {
+      await openTab(page, 'Namaz Times');
+      await button(page, 'Change FAJR').click();
+      await turnWheel(page, 'Minute', 5);
+      await button(page, 'OK').click();
+      await expectText(page, 'Updated successfully.');
+      const changeShown = Date.now();
+      await button(page, 'Sync Time').click();
+      await expectText(page, SYNC_SUBMITTED);
+      // 2 s for the change's bar, its exit and the next one's entry: not the toolkit's 7 s.
+      const waited = Date.now() - changeShown;
+      assert.ok(waited < 4000, `the sync's bar came ${waited} ms after the change's`);
+    },
+  );
 });
 
 describe('wheel picker sheet', () => {

@@ -5,7 +5,7 @@ import { after, before, describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from './dev_server';
-import { button, scenario, TEST_PASSWORD } from './harness';
+import { button, scenario, TEST_PASSWORD, until } from './harness';
 
 /** Each tab and a control it draws once its code has run. */
 const TABS = [
@@ -64,13 +64,24 @@ describe('npm start', () => {
   );
 
   scenario('prints the addresses and the password, without noise', async () => {
-    const output = server!.output();
     const port = new URL(server!.url).port;
-    assert.match(output, new RegExp(`app +http://localhost:${port}`));
+    assert.ok(await server!.addressOpenedAtOnce(), 'the app opens the moment its address shows');
+    // The bundle's line comes once npm start's own request for it has been answered.
+    await until(
+      async () => /first bundle built in \d+ s/.test(server!.output()),
+      'the bundle line',
+    );
+    const output = server!.output();
+    assert.match(output, new RegExp(`app +http://localhost:${port}\n`));
+    assert.match(
+      output,
+      /app +http\S+\n(.*\n)*\[start\] building the app's first bundle(.*\n)*\[start\] first bundle built/,
+    );
     assert.match(output, /controller API +http:\/\/127\.0\.0\.1:\d+/);
     assert.match(output, /controller web +http:\/\/127\.0\.0\.1:\d+/);
     assert.ok(output.includes(`password ${TEST_PASSWORD}`), 'the password for the run');
-    for (const noise of ['\x1b[', '%c', 'font-weight', 'useNativeDriver', 'pod install']) {
+    const noises = ['\x1b[', '%c', 'font-weight', 'useNativeDriver', 'pod install', 'Expo Router'];
+    for (const noise of noises) {
       assert.ok(!output.includes(noise), `no ${JSON.stringify(noise)} in:\n${output}`);
     }
   });

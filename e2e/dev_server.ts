@@ -14,6 +14,8 @@ export interface DevServer {
   url: string;
   /** Everything `npm start` has printed so far (stdout and stderr, in order). */
   output(): string;
+  /** Whether the app's port accepted a connection tried the moment its address was printed. */
+  addressOpenedAtOnce(): Promise<boolean>;
   stop(): Promise<void>;
 }
 
@@ -60,9 +62,13 @@ export async function startDevServer(password: string): Promise<DevServer> {
     { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
   const chunks: Buffer[] = [];
-  child.stdout!.on('data', (chunk: Buffer) => chunks.push(chunk));
-  child.stderr!.on('data', (chunk: Buffer) => chunks.push(chunk));
   const output = () => Buffer.concat(chunks).toString('utf8');
+  let openedAtOnce: Promise<boolean> | undefined;
+  child.stdout!.on('data', (chunk: Buffer) => {
+    chunks.push(chunk);
+    if (!openedAtOnce && /^\[start\] app +http/m.test(output())) openedAtOnce = _accepts(port);
+  });
+  child.stderr!.on('data', (chunk: Buffer) => chunks.push(chunk));
   const url = `http://localhost:${port}/`;
   const stop = async () => {
     await _stop(child);
@@ -74,7 +80,24 @@ export async function startDevServer(password: string): Promise<DevServer> {
     await stop();
     throw error;
   }
-  return { url, output, stop };
+  return {
+    url,
+    output,
+    addressOpenedAtOnce: () => openedAtOnce ?? Promise.resolve(false),
+    stop,
+  };
+}
+
+/** Whether a connection to `port` on localhost is accepted now. */
+function _accepts(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host: 'localhost' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
 }
 
 /** Waits for Metro to answer and to have built the app's bundle once (the first is slow). */

@@ -129,7 +129,7 @@ async function changeFajr(page: Page): Promise<void> {
 
 /**
  * With the fault cleared, the same change goes through and the controller stores it. Its
- * message is looked for only when no other bar is showing: bars wait for one another (7 s).
+ * message is looked for only when no other bar is showing: it waits behind the one showing (2 s).
  */
 async function changeGoesThrough(page: Page, barShowing: boolean): Promise<void> {
   const before = requestCount(CHANGE);

@@ -1,10 +1,13 @@
 // Entry of the browser tests. `npm run e2e -- login` runs only the files whose names contain
 // "login", in this process. The whole set runs as E2E_SHARDS (default 2) runs side by side, each
 // with its own web build, controller and browser, the files shared out by how long they take:
-// one run after another would take twice as long on a machine with cores to spare.
+// one run after another would take twice as long on a machine with cores to spare. Each shard's
+// lines are printed as they end, behind "[shard N] ".
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { forwardLines } from './shard_output';
 
 // About how many seconds each file takes; a file not listed counts as short.
 const SECONDS: Record<string, number> = {
@@ -42,32 +45,32 @@ function shareOut(all: string[], count: number): string[][] {
   return groups.map((group) => group.files.sort()).filter((group) => group.length > 0);
 }
 
-/** One shard in a child process; its output comes out whole once it ends, not interleaved. */
-function runShard(shard: string[]): Promise<number> {
+/**
+ * One shard in a child process. Its lines come out as they end, each behind the shard's number,
+ * so a scenario's result shows when it is known, and two shards never share a line.
+ */
+function runShard(shard: string[], index: number): Promise<number> {
   const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const prefix = `[shard ${index + 1}] `;
+  const write = (text: string) => process.stdout.write(text);
+  write(`${prefix}e2e shard: ${shard.join(' ')}\n`);
   const child = spawn(tsx, [path.join(__dirname, 'run_files.ts')], {
     env: { ...process.env, E2E_FILES: shard.join(',') },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const output: Buffer[] = [];
-  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
-  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
-  return new Promise((resolve) => {
-    child.once('close', (code) => {
-      process.stdout.write(`\ne2e shard: ${shard.join(' ')}\n`);
-      process.stdout.write(Buffer.concat(output));
-      resolve(code ?? 1);
-    });
-  });
+  forwardLines(child.stdout, prefix, write);
+  forwardLines(child.stderr, prefix, write);
+  return new Promise((resolve) => child.once('close', (code) => resolve(code ?? 1)));
 }
 
-const shards = filters.length > 0 ? 1 : Math.max(1, Number(process.env.E2E_SHARDS ?? 2));
+// Named files run in this process unless E2E_SHARDS asks for shards.
+const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? (filters.length > 0 ? 1 : 2)));
 if (shards === 1) {
   process.env.E2E_FILES = files.join(',');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./run_files');
 } else {
-  void Promise.all(shareOut(files, shards).map(runShard)).then((codes) => {
+  void Promise.all(shareOut(files, shards).map((shard, i) => runShard(shard, i))).then((codes) => {
     process.exitCode = codes.some((code) => code !== 0) ? 1 : 0;
   });
 }

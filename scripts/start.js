@@ -28,6 +28,11 @@ const ANSI_CODE = /\x1b\[[0-9;?]*[A-Za-z]/g;
  */
 const APP_NOISE = [
   /^Networking has been disabled$/,
+  // The CLI says so whenever a src/app folder exists, taking it for Expo Router's routes. The
+  // app has no Expo Router (src/app is its root layer), and nothing else in the CLI reads it; the
+  // only ways to silence it at the source are renaming that layer or configuring a router the app
+  // does not have, so this one line is dropped here.
+  /^Using src\/app as the root directory for Expo Router\.$/,
   /^Skipping TypeScript setup: EXPO_NO_TYPESCRIPT_SETUP is enabled\.$/,
   /Failed to download the latest version of React Native DevTools/,
   /Download the React DevTools for a better development experience/,
@@ -156,6 +161,42 @@ function portTaken(port) {
   });
 }
 
+/** Resolves once the app's server accepts connections on `port` (tried every 200 ms). */
+function untilAccepting(port) {
+  return new Promise((resolve) => {
+    const attempt = () => {
+      if (stopping) return;
+      const socket = net.connect({ port: Number(port), host: 'localhost' });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        setTimeout(attempt, 200);
+      });
+    };
+    attempt();
+  });
+}
+
+/**
+ * Asks for the app's page and its script as a browser does, so that the first bundle is built
+ * now rather than on the first load; completes with what to tell about it.
+ */
+async function buildFirstBundle(url) {
+  const started = Date.now();
+  const page = await fetch(url);
+  const script = /<script src="([^"]+)"/.exec(await page.text())?.[1];
+  if (!page.ok || !script)
+    return `the app's page answered HTTP ${page.status}: see its lines above`;
+  const bundle = await fetch(new URL(script, url));
+  await bundle.arrayBuffer();
+  if (!bundle.ok)
+    return `the first bundle failed (HTTP ${bundle.status}): see the app's lines above`;
+  return `first bundle built in ${Math.round((Date.now() - started) / 1000)} s: the app is ready`;
+}
+
 /**
  * Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values: when they change,
  * the cache must be cleared or the app keeps calling the previous address.
@@ -223,15 +264,23 @@ async function main() {
 
   log(`controller API  http://${appHost}:${api.port}  (listening on ${api.hostname})`);
   log(`controller web  http://${appHost}:${web.port}`);
-  log(`app             http://localhost:${port}  (first bundle takes a while)`);
   log(`log in with     masjid id 1, password ${password}`);
+  log('Ctrl-C stops both');
+
+  // The address only once it can be opened: the browser would refuse it before.
+  await untilAccepting(port);
+  if (stopping) return;
+  const url = `http://localhost:${port}`;
+  log(`app             ${url}`);
   if (listensEverywhere && !env.EXPO_PUBLIC_CONTROLLER_HOST) {
     log(
       "for a phone on this network, also set EXPO_PUBLIC_CONTROLLER_HOST to this machine's LAN " +
         `address and open http://<that address>:${port} on the phone`,
     );
   }
-  log('Ctrl-C stops both');
+  log("building the app's first bundle (up to a minute; a page opened meanwhile waits for it)");
+  const built = await buildFirstBundle(url).catch((error) => `the first bundle: ${error.message}`);
+  if (!stopping) log(built);
 }
 
 main().catch((error) => {

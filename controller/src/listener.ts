@@ -84,6 +84,9 @@ export class FaultyListener {
   ) {
     this.boundPort = port;
     this.server = http.createServer((req, res) => void this._handle(req, res));
+    this.server.on('connection', (socket: Socket) => {
+      if (this.fault.mode === 'refuse-connections') socket.resetAndDestroy();
+    });
   }
 
   get port(): number {
@@ -107,14 +110,15 @@ export class FaultyListener {
     this.listening = true;
   }
 
+  /**
+   * Refusing connections keeps the port: each new connection is reset as it is made and the open
+   * ones are dropped. A port given back to the system could be handed to another program's
+   * server meanwhile, and the app would then load that server's document.
+   */
   async setFault(fault: Fault): Promise<void> {
     if (fault.mode !== 'hang') this._dropHung();
     this.fault = fault;
-    if (fault.mode === 'refuse-connections') {
-      if (this.listening) await this._stop();
-    } else if (!this.listening) {
-      await this.start();
-    }
+    if (fault.mode === 'refuse-connections') this.server.closeAllConnections();
   }
 
   async close(): Promise<void> {

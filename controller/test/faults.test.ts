@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import zlib from 'node:zlib';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -15,10 +16,13 @@ beforeEach(() => controller.reset());
 
 const documentUrl = () => `${controller.apiUrl}/api/getDataForMobileApp?id=1`;
 
-/** The exchange, or "refused" / "pending" when no reply head came. */
+/**
+ * The exchange, or "refused" when the connection was refused or reset before any reply, or
+ * "pending" when no reply head came.
+ */
 async function attempt(url: string, waitMs = 300): Promise<Exchange | 'refused' | 'pending'> {
   const reply = exchange(url).catch((error: NodeJS.ErrnoException) => {
-    if (error.code === 'ECONNREFUSED') return 'refused' as const;
+    if (error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET') return 'refused' as const;
     throw error;
   });
   return Promise.race([reply, sleep(waitMs, 'pending' as const)]);
@@ -105,13 +109,25 @@ describe('fault modes of the API listener', () => {
     assert.equal(controller.state().settings.FAJR, '5:00');
   });
 
-  it('refuse-connections closes the port and reopens the same one', async () => {
+  it('refuse-connections fails every connection, counts nothing and clears on the same port', async () => {
     const port = controller.apiPort;
     await controller.setFault('api', 'refuse-connections');
     assert.equal(await attempt(documentUrl()), 'refused');
+    assert.deepEqual(controller.state().requests, {});
     await controller.setFault('api', 'none');
     assert.equal(controller.apiPort, port);
     assert.notEqual(await attempt(documentUrl()), 'refused');
+  });
+
+  it('refuse-connections keeps its port: no other server on the machine can be given it', async () => {
+    await controller.setFault('api', 'refuse-connections');
+    const other = http.createServer();
+    const outcome = await new Promise<string>((resolve) => {
+      other.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
+      other.listen(controller.apiPort, '127.0.0.1', () => resolve('listening'));
+    });
+    other.close();
+    assert.equal(outcome, 'EADDRINUSE');
   });
 
   it('hang accepts and never answers; clearing drops the hung request', async () => {

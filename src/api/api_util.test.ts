@@ -116,14 +116,14 @@ describe('requests on the wire', () => {
       call: () => APIUtil.deleteOccasion('12', 'pw', '7'),
       ...post('/api/deleteOccasion', '{"userId":"12","password":"pw","id":"7"}'),
     },
-    {
-      call: () => APIUtil.setTime(),
+    ...[() => APIUtil.setTime(), () => APIUtil.setTimeAnswered()].map((call) => ({
+      call,
       server: 'web',
       method: 'GET',
       path: '/settime.php',
       query: 'time=05+Mar+2024+9%3A7%3A00',
       body: '',
-    },
+    })),
   ])('$method $path $query $body', async ({ call, server, method, path, query, body }) => {
     const [target, other] = server === 'api' ? [api, web] : [web, api];
     const ours = await baselineHeaders(target);

@@ -304,6 +304,15 @@ async function getJson(url: string): Promise<unknown> {
   return parseReply(await exchange(url, { method: 'GET', headers: connectionHeaders() }));
 }
 
+/** The clock-setting request with the phone's local time now. */
+function clockExchange(): Promise<RawReply> {
+  const time = formatClockTime(new Date());
+  return exchange(webAddress(`${API_PATHS.setTime}?${queryParameter('time', time)}`), {
+    method: 'GET',
+    headers: connectionHeaders(),
+  });
+}
+
 async function postForMap(path: string, body: JsonMap): Promise<JsonMap> {
   try {
     const value = parseReply(await APIUtil.sendPostRequest(apiAddress(path), body));
@@ -399,10 +408,23 @@ export class APIUtil {
 
   static async setTime(): Promise<unknown> {
     try {
-      const time = formatClockTime(new Date());
-      return await getJson(webAddress(`${API_PATHS.setTime}?${queryParameter('time', time)}`));
+      return parseReply(await clockExchange());
     } catch {
       return undefined;
+    }
+  }
+
+  /**
+   * `setTime`'s request, answered by whether the clock was set: true only when the script
+   * replied with a 2xx status, whatever its body (it answers nothing useful); false for any
+   * other status or a failed exchange.
+   */
+  static async setTimeAnswered(): Promise<boolean> {
+    try {
+      const { status } = await clockExchange();
+      return status >= 200 && status < 300;
+    } catch {
+      return false;
     }
   }
 

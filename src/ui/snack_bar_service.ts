@@ -13,6 +13,10 @@ interface SnackBarState {
 
 // Time for the leaving bar's exit animation before the next one enters.
 const HAND_OVER_MS = 250;
+// How long a bar stays once another waits behind it: long enough to be read, short enough that
+// the next outcome is not held back for the toolkit's whole 7 s. A bar with nothing behind it
+// stays the toolkit's time.
+const GIVE_WAY_AFTER_MS = 2000;
 
 /**
  * The app-wide message-bar service: bars asked for in quick succession are shown one after
@@ -23,15 +27,19 @@ export class SnackBarService {
   private _state: SnackBarState = { current: null, visible: false, bottomInset: 0 };
   private _listeners = new Set<() => void>();
   private _handOver: ReturnType<typeof setTimeout> | null = null;
+  private _giveWay: ReturnType<typeof setTimeout> | null = null;
+  private _shownAt = 0;
 
   show(request: SnackBarRequest): void {
     this._queue.push(request);
     if (!this._state.current) this._advance();
+    else this._giveWayToNext();
   }
 
-  /** The shown bar has timed out or was swiped away: hide it, then show the next. */
+  /** The shown bar has timed out, was swiped away or gives way: hide it, then show the next. */
   dismiss(): void {
     if (!this._state.current || !this._state.visible) return;
+    this._clearGiveWay();
     this._set({ ...this._state, visible: false });
     this._handOver = setTimeout(() => {
       this._handOver = null;
@@ -60,7 +68,24 @@ export class SnackBarService {
 
   private _advance(): void {
     const next = this._queue.shift() ?? null;
+    this._shownAt = Date.now();
     this._set({ ...this._state, current: next, visible: next !== null });
+    this._giveWayToNext();
+  }
+
+  /** With a bar waiting, the one showing leaves once it has stood its 2 s (at once if it has). */
+  private _giveWayToNext(): void {
+    if (this._giveWay || !this._state.visible || this._queue.length === 0) return;
+    const left = Math.max(0, this._shownAt + GIVE_WAY_AFTER_MS - Date.now());
+    this._giveWay = setTimeout(() => {
+      this._giveWay = null;
+      this.dismiss();
+    }, left);
+  }
+
+  private _clearGiveWay(): void {
+    if (this._giveWay) clearTimeout(this._giveWay);
+    this._giveWay = null;
   }
 
   private _set(state: SnackBarState): void {

@@ -5,7 +5,7 @@ import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
 import { AppTheme, Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
-import type { FakeController, FakeReply } from '../../test/fake_controller';
+import { unusedPort, type FakeController, type FakeReply } from '../../test/fake_controller';
 import {
   fakeDateOnly,
   rememberLogin,
@@ -192,13 +192,19 @@ describe('Sync Time', () => {
     expect(fake.requestsTo('/settime.php')).toHaveLength(0);
   });
 
+  const GREEN = { message: TIME_SYNC_SUBMITTED, color: Palette.green };
+  const RED = { message: 'Failed to Update.', color: Palette.red };
   it.each`
-    reply                                | what
-    ${{ body: '' }}                      | ${'an empty reply'}
-    ${{ status: 500, body: 'broken' }}   | ${'a server error'}
-    ${{ dropMidBody: true, body: 'xx' }} | ${'a dropped connection'}
-    ${{ hang: true }}                    | ${'no answer within the time-out'}
-  `('sends one clock request and reports it on green after $what', async ({ reply }) => {
+    reply                                       | what                               | bar
+    ${{ body: '' }}                             | ${'an empty 200 reply'}            | ${GREEN}
+    ${{ status: 204 }}                          | ${'a 204'}                         | ${GREEN}
+    ${{ body: 'clock set' }}                    | ${'a 200 that is not JSON'}        | ${GREEN}
+    ${{ body: { resultCode: 1 } }}              | ${'a 200 with any JSON'}           | ${GREEN}
+    ${{ status: 500, body: 'broken' }}          | ${'a server error'}                | ${RED}
+    ${{ status: 404, body: { resultCode: 0 } }} | ${'a 404, whatever its body'}      | ${RED}
+    ${{ dropMidBody: true, body: 'xx' }}        | ${'a dropped connection'}          | ${RED}
+    ${{ hang: true }}                           | ${'no answer within the time-out'} | ${RED}
+  `('sends one clock request and reports $what as $bar.message', async ({ reply, bar }) => {
     rememberLogin();
     let release: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (release = resolve));
@@ -216,8 +222,18 @@ describe('Sync Time', () => {
 
     release();
     await screen.findByText('Sync Time', {}, { timeout: 4000 });
-    expect(snackBar.pending).toEqual([{ message: TIME_SYNC_SUBMITTED, color: Palette.green }]);
+    expect(snackBar.pending).toEqual([bar]);
     expect(fake.requestsTo('/settime.php')).toHaveLength(1);
+  });
+
+  it('reports a web port that refuses connections as a failure', async () => {
+    rememberLogin();
+    const { snackBar } = await renderHome();
+    APIUtil.configure({ webPort: await unusedPort() });
+
+    await fireEvent.press(screen.getByText('Sync Time'));
+    await screen.findByText('Sync Time', {}, { timeout: 4000 });
+    expect(snackBar.pending).toEqual([RED]);
   });
 
   it('shows nothing once the card has left the page', async () => {
@@ -228,7 +244,7 @@ describe('Sync Time', () => {
       await answered;
       return { body: '' };
     });
-    const setTime = jest.spyOn(APIUtil, 'setTime');
+    const setTime = jest.spyOn(APIUtil, 'setTimeAnswered');
     const { snackBar, unmount } = await renderHome();
     await fireEvent.press(screen.getByText('Sync Time'));
     await waitFor(() => expect(fake.requestsTo('/settime.php')).toHaveLength(1));

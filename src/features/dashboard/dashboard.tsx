@@ -30,11 +30,9 @@ export const Dashboard = memo(function Dashboard() {
       // Nothing to choose: the phone's time now. Logged out, the user taps again once logged
       // in; nothing waits for the login page.
       choose: () => true,
-      send: async () => {
-        // The reply is not looked at: the controller's script answers nothing useful.
-        await APIUtil.setTime();
-        return true;
-      },
+      // Only the status tells: the script's body says nothing useful. A refused or failed
+      // exchange set no clock and says so ("Failed to Update.").
+      send: () => APIUtil.setTimeAnswered(),
       accepted: DASHBOARD_TEXTS.text('timeSyncSubmitted'),
       // Two taps before the spinner shows must not send two syncs.
       exclusive: true,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
+import { APIUtil } from '../../api/api_util';
 import { Occasions } from '../../state/occasions';
+import { unusedPort } from '../../test/fake_controller';
 import {
   accepted,
   currentRoute,
@@ -11,7 +13,9 @@ import {
   rememberLogin,
   renderTab,
   setWindow,
+  tapScrim,
   turnBy,
+  useFakeController,
   wheel,
   withFakeController,
 } from '../../test/test_utils';
@@ -309,6 +313,73 @@ describe('occasions tab', () => {
     await waitFor(() => expect(messages()).toHaveLength(1));
     expect(fake().requestsTo('/api/addOccasion')[0].json).toMatchObject({ description: '' });
     expect(messages()).toEqual([{ message: 'Failed to Added Occasion.', color: Palette.red }]);
+  });
+
+  describe('a failed add keeps what was typed', () => {
+    const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
+    const today = new Date();
+    /** The sheet opened on the name and date given, or empty on today. */
+    const expectSheetOn = (name: string, day: number, month: string) => {
+      expect(screen.getByLabelText('Occasion Name')).toHaveDisplayValue(name);
+      expect(wheel('Day', String(day))).toBeTruthy();
+      expect(wheel('Month', month)).toBeTruthy();
+    };
+    const expectEmptySheet = () => expectSheetOn('', today.getDate(), format(today, 'MMM'));
+    /** Adds "Jalsa" on 5 March next year; its reply decides. */
+    async function addJalsa() {
+      await openSheet();
+      await fireEvent.changeText(screen.getByLabelText('Occasion Name'), 'Jalsa');
+      await turnBy('Month', 2 - today.getMonth());
+      await turnBy('Day', 5 - today.getDate());
+      await pressOk();
+    }
+
+    it.each`
+      failure                                    | fail
+      ${'a refusal'}                             | ${() => fake().on('/api/addOccasion', () => refused)}
+      ${'a controller that refuses connections'} | ${async () => APIUtil.configure({ apiPort: await unusedPort() })}
+    `(
+      'after $failure the next opening starts from the name and date that failed, until one is accepted',
+      async ({ fail }) => {
+        rememberLogin();
+        const { messages } = await renderTab('Occasions');
+        await fail();
+        await addJalsa();
+        await waitFor(() => expect(messages()).toHaveLength(1));
+        expect(messages()[0]).toEqual({ message: 'Failed to Added Occasion.', color: Palette.red });
+
+        await openSheet();
+        expectSheetOn('Jalsa', 5, 'Mar');
+        // Dismissed, it is still kept for the next opening.
+        await tapScrim();
+        await openSheet();
+        expectSheetOn('Jalsa', 5, 'Mar');
+
+        useFakeController(fake());
+        fake().on('/api/addOccasion', () => accepted);
+        await pressOk();
+        await waitFor(() => expect(messages()).toHaveLength(2));
+        expect(messages()[1].message).toBe('Added successfully.');
+        expect(fake().requestsTo('/api/addOccasion').at(-1)!.json).toMatchObject({
+          date: `${today.getFullYear()}-03-05`,
+          description: 'Jalsa',
+        });
+        await openSheet();
+        expectEmptySheet();
+      },
+    );
+
+    it('is let go once the tab is left', async () => {
+      rememberLogin();
+      fake().on('/api/addOccasion', () => refused);
+      const { messages } = await renderTab('Occasions');
+      await addJalsa();
+      await waitFor(() => expect(messages()).toHaveLength(1));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Screen Saver' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Occasions' }));
+      await openSheet();
+      expectEmptySheet();
+    });
   });
 
   it('an add while a delete runs: each applies and reports its own reply', async () => {

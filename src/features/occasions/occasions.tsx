@@ -172,11 +172,20 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     );
   };
 
+  // What a failed add was given: the next opening starts from it, so nothing typed is lost.
+  // An accepted add lets it go, and so does leaving the tab.
+  const failedAdd = useRef<AddOccasionResult | undefined>(undefined);
   const _addOccasion = () =>
     _change(
-      () => showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />),
-      (result, { masjidId, password }) =>
-        occasions.addOccasion(masjidId, password, result.date, result.name),
+      () =>
+        showModalSheet<AddOccasionResult>((close) => (
+          <AddOccasion onOk={close} initial={failedAdd.current} />
+        )),
+      async (result, { masjidId, password }) => {
+        const added = await occasions.addOccasion(masjidId, password, result.date, result.name);
+        failedAdd.current = added ? undefined : result;
+        return added;
+      },
       text('added'),
       text('failedToAdd'),
       // After the login the sheet opens again with the name and date entered before it.
