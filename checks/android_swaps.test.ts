@@ -20,6 +20,7 @@ const COPIED = [
   'tsconfig.json',
   'assets',
   'build',
+  'modules',
   'plugins',
   'protocol',
   'src',
