@@ -4,7 +4,7 @@ import type { START_UP_ENGLISH } from '../texts';
 const malay: Translation<typeof START_UP_ENGLISH> = {
   loading: 'Memuatkan',
   retry: 'Cuba Lagi',
-  loadFailed: 'Ralat telah berlaku. Sila pastikan anda disambungkan ke WiFi Nurvela.',
+  loadFailed: 'Ralat telah berlaku. Sila pastikan anda bersambung ke WiFi Nurvela.',
 };
 
 export default malay;
