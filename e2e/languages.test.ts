@@ -115,12 +115,12 @@ describe('languages', () => {
       assert.ok((await centreX(byText(page, 'الفجر:'))) > (await centreX(byText(page, 'العصر:'))));
       await byText(page, controllerState().settings.FAJR).first().waitFor();
       await byText(page, 'مزامنة الوقت').waitFor();
-      for (const name of ['تغيير الفجر', 'مزامنة الوقت'])
+      for (const name of ['تغيير وقت الفجر', 'مزامنة الوقت'])
         await expectIconInside(button(page, name));
       await snapshot(page, 'arabic_home');
 
       // A sheet: the time wheels still read hour, minutes, half of the day from left to right.
-      await button(page, 'تغيير الفجر').click();
+      await button(page, 'تغيير وقت الفجر').click();
       const hour = await centreX(byLabel(page, 'الساعة'));
       assert.ok(hour < (await centreX(byLabel(page, 'الدقيقة'))));
       await byText(page, 'موافق').waitFor();
@@ -128,8 +128,8 @@ describe('languages', () => {
       await byLabel(page, 'إغلاق').click();
       await byLabel(page, 'الساعة').waitFor({ state: 'hidden' });
 
-      await tab(page, 'تعديل الهجري').click();
-      await byText(page, 'تعديل التاريخ الهجري الحالي').waitFor();
+      await tab(page, 'التاريخ الهجري').click();
+      await byText(page, 'مقدار التعديل الهجري الحالي').waitFor();
       await tab(page, 'شاشة التوقف').click();
       await byText(page, 'وقت البدء:').waitFor();
       await snapshot(page, 'arabic_screen_saver');
@@ -147,7 +147,7 @@ describe('languages', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + 10 + box.width * 0.7, y, { steps: 12 });
       await page.mouse.up();
-      await expectText(page, 'هل أنت متأكد من حذف هذه المناسبة؟');
+      await expectText(page, 'هل تريد حذف هذه المناسبة؟');
       await snapshot(page, 'arabic_delete_question');
       await button(page, 'نعم').click();
       await expectText(page, 'تم الحذف بنجاح.');
@@ -206,16 +206,16 @@ describe('languages', () => {
       `);
       await rememberLogin(page);
       await openApp(page);
-      await tab(page, 'Horaires').waitFor();
+      await tab(page, 'Prières').waitFor();
       assert.equal(await documentDirection(page), 'ltr');
-      await byText(page, 'FAJR :').waitFor();
+      await byText(page, 'FAJR\u202f:').waitFor();
       await byText(page, 'Synchroniser l’heure').waitFor();
       await snapshot(page, 'french_home');
 
       await tab(page, 'Ajustement hégirien').click();
       await byText(page, 'Ajustement hégirien actuel').waitFor();
       await tab(page, 'Écran de veille').click();
-      await byText(page, 'Début :').waitFor();
+      await byText(page, 'Début\u202f:').waitFor();
 
       await tab(page, 'Événements').click();
       await byLabel(page, 'Eid al-Fitr prayer, 20 mars').waitFor();

@@ -10,7 +10,12 @@ export class HijriDate extends ChangeNotifier {
 
   /** "12 Shaban 1445"; a year that is not a whole number is shown alone. */
   get hijriDate(): string {
-    return WHOLE_NUMBER.test(this.year) ? `${this.date} ${this.month} ${this.year}` : this.year;
+    return this.hijriDateNaming(this.month);
+  }
+
+  /** The display text with the month named as given (the month in the app's language). */
+  hijriDateNaming(month: string): string {
+    return WHOLE_NUMBER.test(this.year) ? `${this.date} ${month} ${this.year}` : this.year;
   }
 
   /** Takes the document's "hijriDate" member; a missing or null section changes nothing. */

@@ -51,7 +51,13 @@ export interface WheelProps<T> {
   onValueChanged: (value: T) => void;
   accessibilityLabel: string;
   itemHeight?: number;
+  /** The least width; the wheel widens to its longest label when `fitLabels` is set. */
   width?: number;
+  /**
+   * Widens the wheel to its longest label as drawn (a month's name in Bengali or Urdu at a
+   * large text size is wider than the English three letters the width was chosen for).
+   */
+  fitLabels?: boolean;
   visibleItemCount?: number;
 }
 
@@ -67,6 +73,7 @@ export function Wheel<T>({
   accessibilityLabel,
   itemHeight = 40,
   width = 72,
+  fitLabels = false,
   visibleItemCount = 5,
 }: WheelProps<T>) {
   const host = useRef<View>(null);
@@ -135,6 +142,7 @@ export function Wheel<T>({
   );
   useWheelGestures(host, itemHeight, step);
   const renderItem = useRowText(itemHeight);
+  const [labelsWidth, setLabelsWidth] = useState(0);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) =>
       step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
@@ -164,9 +172,52 @@ export function Wheel<T>({
         enableScrollByTapOnItem
         itemHeight={itemHeight}
         visibleItemCount={visibleItemCount}
-        width={width}
+        width={Math.max(width, labelsWidth)}
         renderItem={renderItem}
       />
+      {fitLabels && <LabelWidths items={items} RowText={renderItem} onMeasured={setLabelsWidth} />}
+    </View>
+  );
+}
+
+// Room either side of the longest label, so that it does not touch the next wheel.
+const LABEL_ROOM = 12;
+
+/**
+ * The labels drawn once out of sight, each at its own width, to find the widest. Hidden from
+ * the eye, from touch and from screen readers.
+ */
+function LabelWidths<T>({
+  items,
+  RowText,
+  onMeasured,
+}: {
+  items: readonly WheelItem<T>[];
+  RowText: ReturnType<typeof useRowText>;
+  onMeasured: (width: number) => void;
+}) {
+  const widths = useRef(new Map<number, number>());
+  return (
+    <View
+      style={styles.measuring}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {items.map((item, index) => (
+        <View
+          key={index}
+          style={styles.measured}
+          onLayout={(event) => {
+            widths.current.set(index, event.nativeEvent.layout.width);
+            if (widths.current.size < items.length) return;
+            onMeasured(Math.ceil(Math.max(...widths.current.values())) + LABEL_ROOM);
+          }}
+        >
+          <RowText item={item} />
+        </View>
+      ))}
     </View>
   );
 }
@@ -174,4 +225,15 @@ export function Wheel<T>({
 const styles = StyleSheet.create({
   wheel: { alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: ROW_TEXT_SIZE, textAlign: 'center' },
+  // Wide enough that no label wraps while it is measured; takes no room and shows nothing.
+  measuring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1000,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  measured: { alignSelf: 'flex-start' },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
+import { switchLanguage } from '../../ui/i18n/i18n';
 import { AppTheme, Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
 import { unusedPort, type FakeController, type FakeReply } from '../../test/fake_controller';
@@ -129,6 +130,32 @@ describe('the information panel', () => {
     const { holders } = await renderHome();
     await act(() => holders.lookup(HijriDate).updateData({ date: '14', month: 'Shaban', year }));
     expect(screen.getByText(shows)).toBeTruthy();
+  });
+
+  describe("the Hijri month in the app's language", () => {
+    afterEach(() => switchLanguage('en'));
+
+    it.each`
+      language | month                 | shows
+      ${'en'}  | ${"Sha'ban"}          | ${"14 Sha'ban 1445"}
+      ${'ar'}  | ${"Sha'ban"}          | ${'14 شعبان 1445'}
+      ${'ur'}  | ${'Rabi ul Awwal'}    | ${'14 ربیع الاول 1445'}
+      ${'tr'}  | ${'DHUL-HIJJAH'}      | ${'14 Zilhicce 1445'}
+      ${'fr'}  | ${'Shaban-e-Muazzam'} | ${'14 Shaban-e-Muazzam 1445'}
+      ${'bn'}  | ${'রমজান'}            | ${'14 রমজান 1445'}
+    `('in $language the month "$month" shows "$shows"', async ({ language, month, shows }) => {
+      await switchLanguage(language);
+      fake.document.hijriDate = { date: '14', month, year: '1445' };
+      await renderApp();
+      expect(await screen.findByText(shows, {}, { timeout: 4000 })).toBeTruthy();
+    });
+
+    it('follows a switch of language while shown', async () => {
+      await renderHome();
+      expect(screen.getByText('14 Shaban 1445')).toBeTruthy();
+      await act(() => switchLanguage('ms'));
+      expect(screen.getByText('14 Syaaban 1445')).toBeTruthy();
+    });
   });
 
   it('redraws only the temperature on a temperature change, everything on a times change', async () => {

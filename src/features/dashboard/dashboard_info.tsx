@@ -12,6 +12,7 @@ import { APIUtil } from '../../api/api_util';
 import { PageBuild } from '../../ui/page_build';
 import { useSizes } from '../../ui/sizes';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
+import { useHijriMonthName } from '../../ui/i18n/hijri_months/hijri_month';
 import { DASHBOARD_TEXTS } from './texts';
 
 const MOON_PLACEHOLDER = require('../../../assets/images/moon.jpg');
@@ -191,9 +192,12 @@ function MoonPicture() {
 }
 
 function HijriDateText() {
-  const { hijriDate } = useHolder(HijriDate);
+  const hijri = useHolder(HijriDate);
+  const month = useHijriMonthName(hijri.month);
   const { size } = useSizes();
-  return <Text style={[styles.date, { fontSize: size(20, 15) }]}>{hijriDate}</Text>;
+  return (
+    <Text style={[styles.date, { fontSize: size(20, 15) }]}>{hijri.hijriDateNaming(month)}</Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -112,6 +112,7 @@ export function AddOccasion({
           value={date.getMonth()}
           onValueChanged={setMonth}
           accessibilityLabel={text('month')}
+          fitLabels
         />
         <DateWheel
           items={yearItems}

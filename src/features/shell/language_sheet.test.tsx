@@ -34,13 +34,13 @@ afterEach(async () => {
 
 describe('the language the app starts in', () => {
   it.each([
-    { phone: ['fr-FR'], stored: null, tab: 'Horaires' },
+    { phone: ['fr-FR'], stored: null, tab: 'Prières' },
     { phone: ['de-DE', 'ms-MY'], stored: null, tab: 'Waktu Solat' },
     { phone: ['de-DE'], stored: null, tab: 'Namaz Times' },
     { phone: ['in-ID'], stored: null, tab: 'Waktu Salat' },
     { phone: ['fr-FR'], stored: 'tr', tab: 'Namaz Vakitleri' },
     { phone: ['ar-SA'], stored: 'en', tab: 'Namaz Times' },
-    { phone: ['fr-FR'], stored: 'klingon', tab: 'Horaires' },
+    { phone: ['fr-FR'], stored: 'klingon', tab: 'Prières' },
   ])('phone $phone, chosen $stored: the tab reads "$tab"', async ({ phone, stored, tab }) => {
     phoneSpeaks(...phone);
     if (stored) await AsyncStorage.setItem('language', stored);

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,38 +52,41 @@ export function MainDrawer({ refresh }: { refresh: () => Promise<void> }) {
           {namaz.masjidName}
         </Text>
       </View>
-      <DrawerEntry
-        title={entry}
-        icon={loggedIn ? 'logout' : 'login'}
-        onPress={() => void _doLoginLogout(context, !loggedIn)}
-      />
-      <DrawerEntry
-        title={text('aboutNurvela')}
-        icon="celebration"
-        onPress={() => {
-          drawer.close();
-          void Routes.push('/about-page');
-        }}
-      />
-      {/* Everything again from the controller, on every platform (the pull-down is Android's). */}
-      <DrawerEntry
-        title={text('refresh')}
-        icon="refresh"
-        onPress={() => {
-          drawer.close();
-          void refresh();
-        }}
-      />
-      <DrawerEntry
-        title={text('language')}
-        // Also in English, for whoever has to find their way back from a language they cannot read.
-        description={currentLanguage() === 'en' ? undefined : SHELL_TEXTS.english.language}
-        icon="language"
-        onPress={() => {
-          drawer.close();
-          void showModalSheet((close) => <LanguageSheet onDone={close} />);
-        }}
-      />
+      {/* At a large text size the entries can stand taller than the window (Urdu's Nastaliq). */}
+      <ScrollView style={styles.entries}>
+        <DrawerEntry
+          title={entry}
+          icon={loggedIn ? 'logout' : 'login'}
+          onPress={() => void _doLoginLogout(context, !loggedIn)}
+        />
+        <DrawerEntry
+          title={text('aboutNurvela')}
+          icon="celebration"
+          onPress={() => {
+            drawer.close();
+            void Routes.push('/about-page');
+          }}
+        />
+        {/* Everything again from the controller, on every platform (the pull-down is Android's). */}
+        <DrawerEntry
+          title={text('refresh')}
+          icon="refresh"
+          onPress={() => {
+            drawer.close();
+            void refresh();
+          }}
+        />
+        <DrawerEntry
+          title={text('language')}
+          // Also in English, for whoever has to find their way back from a language they cannot read.
+          description={currentLanguage() === 'en' ? undefined : SHELL_TEXTS.english.language}
+          icon="language"
+          onPress={() => {
+            drawer.close();
+            void showModalSheet((close) => <LanguageSheet onDone={close} />);
+          }}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -104,6 +107,8 @@ function DrawerEntry({
     <>
       <List.Item
         title={title}
+        // A long title at a large text size (Urdu's "About Nurvela") wraps instead of being cut.
+        titleNumberOfLines={2}
         description={description}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -136,6 +141,7 @@ const HEADER_HEIGHT = 130;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
+  entries: { flex: 1 },
   header: { justifyContent: 'flex-end', alignItems: 'center' },
   masjidName: { fontSize: 20, fontWeight: 'bold', margin: 8 },
 });

@@ -134,7 +134,7 @@ export function dateLocale(): Locale {
 
 /**
  * A table's texts in the current language, for a component: it is drawn again when the
- * language changes. Also hands out whether the layout runs right to left.
+ * language changes. Also hands out the language and whether the layout runs right to left.
  */
 export function useTexts<T extends English>(table: TextTable<T>) {
   const { t, i18n: instance } = useTranslation(table.namespace, { i18n });
@@ -143,5 +143,6 @@ export function useTexts<T extends English>(table: TextTable<T>) {
       (t as unknown as (key: string, options?: object) => string)(key, values),
     [t],
   );
-  return { text, rightToLeft: layoutRightToLeft(instance.language as Language) };
+  const language = instance.language as Language;
+  return { text, language, rightToLeft: layoutRightToLeft(language) };
 }

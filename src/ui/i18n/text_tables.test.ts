@@ -40,4 +40,16 @@ describe('text tables', () => {
       }
     },
   );
+
+  // French sets ":", "?" and "!" apart with a narrow no-break space, so none starts a line.
+  it.each(textTables().map((table) => ({ namespace: table.namespace, table })))(
+    '$namespace in French: a narrow no-break space before ":", "?" and "!"',
+    async ({ table }) => {
+      const { default: texts } = await table.load.fr();
+      const unset = Object.entries(texts as Record<string, string>).filter(([, text]) =>
+        /(^|[^\u202f])[:?!]/.test(text),
+      );
+      expect(unset).toEqual([]);
+    },
+  );
 });

@@ -5,7 +5,7 @@ const bengali: Translation<typeof UI_ENGLISH> = {
   ok: 'ঠিক আছে',
   yes: 'হ্যাঁ',
   no: 'না',
-  back: 'পেছনে',
+  back: 'ফিরে যান',
   dismiss: 'বন্ধ করুন',
   hour: 'ঘণ্টা',
   minute: 'মিনিট',
@@ -15,7 +15,7 @@ const bengali: Translation<typeof UI_ENGLISH> = {
   value: 'মান',
   next: 'পরবর্তী',
   previous: 'পূর্ববর্তী',
-  somethingWentWrong: 'কিছু একটা ভুল হয়েছে!',
+  somethingWentWrong: 'কোনো সমস্যা হয়েছে!',
 };
 
 export default bengali;

@@ -15,7 +15,7 @@ const french: Translation<typeof UI_ENGLISH> = {
   value: 'Valeur',
   next: 'Suivant',
   previous: 'Précédent',
-  somethingWentWrong: 'Une erreur s’est produite !',
+  somethingWentWrong: 'Une erreur s’est produite\u202f!',
 };
 
 export default french;

@@ -9,7 +9,7 @@ const urdu: Translation<typeof UI_ENGLISH> = {
   dismiss: 'بند کریں',
   hour: 'گھنٹہ',
   minute: 'منٹ',
-  amPm: 'صبح/شام',
+  amPm: 'AM/PM',
   am: 'AM',
   pm: 'PM',
   value: 'قدر',

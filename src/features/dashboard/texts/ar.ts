@@ -7,7 +7,7 @@ const arabic: Translation<typeof DASHBOARD_ENGLISH> = {
   syncTime: 'مزامنة الوقت',
   moonPhase: 'طور القمر',
   ishraq: 'الإشراق:',
-  seheri: 'السحور:',
+  seheri: 'الإمساك:',
   iftar: 'الإفطار:',
   fajr: 'الفجر:',
   zohor: 'الظهر:',

@@ -7,7 +7,7 @@ const indonesian: Translation<typeof DASHBOARD_ENGLISH> = {
   syncTime: 'Sinkronkan Waktu',
   moonPhase: 'Fase bulan',
   ishraq: 'ISYRAQ:',
-  seheri: 'SAHUR:',
+  seheri: 'IMSAK:',
   iftar: 'BERBUKA:',
   fajr: 'SUBUH:',
   zohor: 'ZUHUR:',

@@ -7,7 +7,7 @@ const malay: Translation<typeof DASHBOARD_ENGLISH> = {
   syncTime: 'Selaraskan Masa',
   moonPhase: 'Fasa bulan',
   ishraq: 'ISYRAK:',
-  seheri: 'SAHUR:',
+  seheri: 'IMSAK:',
   iftar: 'BERBUKA:',
   fajr: 'SUBUH:',
   zohor: 'ZOHOR:',

@@ -7,7 +7,7 @@ const turkish: Translation<typeof DASHBOARD_ENGLISH> = {
   syncTime: 'Saati Eşitle',
   moonPhase: 'Ay evresi',
   ishraq: 'İŞRAK:',
-  seheri: 'SAHUR:',
+  seheri: 'İMSAK:',
   iftar: 'İFTAR:',
   fajr: 'SABAH:',
   zohor: 'ÖĞLE:',

@@ -2,10 +2,10 @@ import type { Translation } from '../../../ui/i18n/i18n';
 import type { DASHBOARD_ENGLISH } from '../texts';
 
 const urdu: Translation<typeof DASHBOARD_ENGLISH> = {
-  timeSyncSubmitted: 'وقت ہم آہنگ کرنے کی درخواست کامیابی سے بھیج دی گئی۔',
-  syncingTime: 'وقت ہم آہنگ ہو رہا ہے',
-  syncTime: 'وقت ہم آہنگ کریں',
-  moonPhase: 'چاند کی منزل',
+  timeSyncSubmitted: 'وقت ملانے کی درخواست کامیابی سے بھیج دی گئی۔',
+  syncingTime: 'وقت ملایا جا رہا ہے',
+  syncTime: 'وقت ملائیں',
+  moonPhase: 'چاند کا مرحلہ',
   ishraq: 'اشراق:',
   seheri: 'سحری:',
   iftar: 'افطار:',

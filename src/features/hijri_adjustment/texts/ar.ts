@@ -2,11 +2,11 @@ import type { Translation } from '../../../ui/i18n/i18n';
 import type { HIJRI_ENGLISH } from '../texts';
 
 const arabic: Translation<typeof HIJRI_ENGLISH> = {
-  hijriAdjustment: 'تعديل التاريخ الهجري',
-  current: 'تعديل التاريخ الهجري الحالي',
-  changing: 'جارٍ تغيير تعديل التاريخ الهجري',
+  hijriAdjustment: 'مقدار التعديل الهجري',
+  current: 'مقدار التعديل الهجري الحالي',
+  changing: 'جارٍ تغيير مقدار التعديل الهجري',
   change: 'تغيير',
-  changeNamed: 'تغيير تعديل التاريخ الهجري',
+  changeNamed: 'تغيير مقدار التعديل الهجري',
 };
 
 export default arabic;

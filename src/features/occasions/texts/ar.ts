@@ -12,7 +12,7 @@ const arabic: Translation<typeof OCCASIONS_ENGLISH> = {
   changing: 'جارٍ تغيير المناسبات',
   addOccasion: 'إضافة مناسبة',
   confirmTitle: 'تأكيد العملية',
-  confirmDelete: 'هل أنت متأكد من حذف هذه المناسبة؟',
+  confirmDelete: 'هل تريد حذف هذه المناسبة؟',
   swipeToDelete: 'اسحب للحذف',
   deleteOccasion: 'حذف المناسبة',
   rowLabel: '{{title}}، {{date}}',

@@ -12,7 +12,7 @@ const french: Translation<typeof OCCASIONS_ENGLISH> = {
   changing: 'Modification des événements',
   addOccasion: 'Ajouter un événement',
   confirmTitle: 'Confirmer l’opération',
-  confirmDelete: 'Voulez-vous vraiment supprimer cet événement ?',
+  confirmDelete: 'Voulez-vous vraiment supprimer cet événement\u202f?',
   swipeToDelete: 'Balayez pour supprimer',
   deleteOccasion: 'Supprimer l’événement',
   rowLabel: '{{title}}, {{date}}',

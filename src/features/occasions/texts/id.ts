@@ -12,7 +12,7 @@ const indonesian: Translation<typeof OCCASIONS_ENGLISH> = {
   changing: 'Mengubah acara',
   addOccasion: 'Tambah Acara',
   confirmTitle: 'Konfirmasi',
-  confirmDelete: 'Yakin ingin menghapus acara ini?',
+  confirmDelete: 'Anda yakin ingin menghapus acara ini?',
   swipeToDelete: 'Geser untuk menghapus',
   deleteOccasion: 'Hapus acara',
   rowLabel: '{{title}}, {{date}}',

@@ -9,8 +9,8 @@ const arabic: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   JUMA: 'الجمعة',
   change: 'تغيير',
   timeOf: 'وقت {{name}}',
-  changing: 'جارٍ تغيير {{name}}',
-  changeNamed: 'تغيير {{name}}',
+  changing: 'جارٍ تغيير وقت {{name}}',
+  changeNamed: 'تغيير وقت {{name}}',
 };
 
 export default arabic;

@@ -8,9 +8,9 @@ const bengali: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   ISHA: 'এশা',
   JUMA: 'জুমা',
   change: 'পরিবর্তন',
-  timeOf: '{{name}}-এর সময়',
-  changing: '{{name}} পরিবর্তন হচ্ছে',
-  changeNamed: '{{name}} পরিবর্তন করুন',
+  timeOf: '{{name}} নামাজের সময়',
+  changing: '{{name}} নামাজের সময় পরিবর্তন হচ্ছে',
+  changeNamed: '{{name}} নামাজের সময় পরিবর্তন করুন',
 };
 
 export default bengali;

@@ -3,14 +3,14 @@ import type { PRAYER_TIMES_ENGLISH } from '../texts';
 
 const french: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   FAJR: 'FAJR',
-  ZOHOR: 'DHUHR',
+  ZOHOR: 'DHOHR',
   ASR: 'ASR',
   ISHA: 'ICHA',
   JUMA: 'JOUMOUA',
   change: 'Modifier',
-  timeOf: 'Heure de {{name}}',
-  changing: 'Modification de {{name}}',
-  changeNamed: 'Modifier {{name}}',
+  timeOf: 'Heure ({{name}})',
+  changing: "Modification de l’heure ({{name}})",
+  changeNamed: "Modifier l’heure ({{name}})",
 };
 
 export default french;

@@ -9,8 +9,8 @@ const indonesian: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   JUMA: 'JUMAT',
   change: 'Ubah',
   timeOf: 'Waktu {{name}}',
-  changing: 'Mengubah {{name}}',
-  changeNamed: 'Ubah {{name}}',
+  changing: 'Mengubah waktu {{name}}',
+  changeNamed: 'Ubah waktu {{name}}',
 };
 
 export default indonesian;

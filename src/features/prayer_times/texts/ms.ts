@@ -9,8 +9,8 @@ const malay: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   JUMA: 'JUMAAT',
   change: 'Tukar',
   timeOf: 'Waktu {{name}}',
-  changing: 'Menukar {{name}}',
-  changeNamed: 'Tukar {{name}}',
+  changing: 'Menukar waktu {{name}}',
+  changeNamed: 'Tukar waktu {{name}}',
 };
 
 export default malay;

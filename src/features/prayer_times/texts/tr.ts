@@ -9,8 +9,8 @@ const turkish: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   JUMA: 'CUMA',
   change: 'Değiştir',
   timeOf: '{{name}} vakti',
-  changing: '{{name}} değiştiriliyor',
-  changeNamed: '{{name}} değiştir',
+  changing: '{{name}} vakti değiştiriliyor',
+  changeNamed: '{{name}} vaktini değiştir',
 };
 
 export default turkish;

@@ -9,8 +9,8 @@ const urdu: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   JUMA: 'جمعہ',
   change: 'تبدیل کریں',
   timeOf: '{{name}} کا وقت',
-  changing: '{{name}} تبدیل ہو رہا ہے',
-  changeNamed: '{{name}} تبدیل کریں',
+  changing: '{{name}} کا وقت تبدیل ہو رہا ہے',
+  changeNamed: '{{name}} کا وقت تبدیل کریں',
 };
 
 export default urdu;

@@ -3,7 +3,7 @@ import type { SHELL_ENGLISH } from '../texts';
 
 const arabic: Translation<typeof SHELL_ENGLISH> = {
   namazTimesTab: 'أوقات الصلاة',
-  hijriAdjustmentTab: 'تعديل الهجري',
+  hijriAdjustmentTab: 'التاريخ الهجري',
   occasionsTab: 'المناسبات',
   screenSaverTab: 'شاشة التوقف',
   menu: 'القائمة',

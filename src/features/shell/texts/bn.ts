@@ -4,7 +4,7 @@ import type { SHELL_ENGLISH } from '../texts';
 const bengali: Translation<typeof SHELL_ENGLISH> = {
   namazTimesTab: 'নামাজের সময়',
   hijriAdjustmentTab: 'হিজরি সমন্বয়',
-  occasionsTab: 'উপলক্ষ',
+  occasionsTab: 'অনুষ্ঠান',
   screenSaverTab: 'স্ক্রিন সেভার',
   menu: 'মেনু',
   loading: 'লোড হচ্ছে',

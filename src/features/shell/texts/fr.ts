@@ -2,7 +2,7 @@ import type { Translation } from '../../../ui/i18n/i18n';
 import type { SHELL_ENGLISH } from '../texts';
 
 const french: Translation<typeof SHELL_ENGLISH> = {
-  namazTimesTab: 'Horaires',
+  namazTimesTab: 'Prières',
   hijriAdjustmentTab: 'Ajustement hégirien',
   occasionsTab: 'Événements',
   screenSaverTab: 'Écran de veille',

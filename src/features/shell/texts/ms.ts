@@ -4,7 +4,7 @@ import type { SHELL_ENGLISH } from '../texts';
 const malay: Translation<typeof SHELL_ENGLISH> = {
   namazTimesTab: 'Waktu Solat',
   hijriAdjustmentTab: 'Pelarasan Hijrah',
-  occasionsTab: 'Majlis',
+  occasionsTab: 'Acara',
   screenSaverTab: 'Penyelamat Skrin',
   menu: 'Menu',
   loading: 'Memuatkan',

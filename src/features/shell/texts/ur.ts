@@ -4,7 +4,7 @@ import type { SHELL_ENGLISH } from '../texts';
 const urdu: Translation<typeof SHELL_ENGLISH> = {
   namazTimesTab: 'نماز کے اوقات',
   hijriAdjustmentTab: 'ہجری تصحیح',
-  occasionsTab: 'مواقع',
+  occasionsTab: 'تقریبات',
   screenSaverTab: 'اسکرین سیور',
   menu: 'مینو',
   loading: 'لوڈ ہو رہا ہے',

@@ -4,7 +4,7 @@ import type { START_UP_ENGLISH } from '../texts';
 const french: Translation<typeof START_UP_ENGLISH> = {
   loading: 'Chargement',
   retry: 'Réessayer',
-  loadFailed: 'Une erreur s’est produite. Vérifiez que vous êtes connecté au WiFi Nurvela.',
+  loadFailed: 'Une erreur s’est produite. Vérifiez que le téléphone est connecté au Wi-Fi Nurvela.',
   noNetwork: 'Ce téléphone n’est connecté à aucun réseau.',
   onMobileData: 'Ce téléphone utilise les données mobiles, pas le Wi-Fi.',
   noAnswer: 'Aucune réponse du contrôleur à l’adresse {{address}}.',

@@ -4,7 +4,7 @@ import type { START_UP_ENGLISH } from '../texts';
 const malay: Translation<typeof START_UP_ENGLISH> = {
   loading: 'Memuatkan',
   retry: 'Cuba Lagi',
-  loadFailed: 'Ralat telah berlaku. Sila pastikan anda disambungkan ke WiFi Nurvela.',
+  loadFailed: 'Ralat telah berlaku. Sila pastikan anda bersambung ke WiFi Nurvela.',
   noNetwork: 'Telefon ini tidak bersambung ke mana-mana rangkaian.',
   onMobileData: 'Telefon ini menggunakan data mudah alih, bukan Wi-Fi.',
   noAnswer: 'Tiada jawapan daripada pengawal di {{address}}.',
