@@ -1,11 +1,23 @@
 // Right to left as a person reads it: left-to-right runs (numbers, addresses, the controller's
-// English) keep their order inside Arabic and Urdu text.
+// English) keep their order inside Arabic and Urdu text, and controls keep clear of the texts
+// beside them.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { button, byText, field, openApp, scenario, TEST_MASJID_ID, TEST_PASSWORD } from './harness';
+import {
+  button,
+  byLabel,
+  byText,
+  field,
+  openApp,
+  scenario,
+  setFault,
+  TEST_MASJID_ID,
+  TEST_PASSWORD,
+} from './harness';
+import { settled } from './wheel';
 
 /** Before the app loads: it starts in `language` (and the page can run the test's helpers). */
 async function inLanguage(page: Page, language: string): Promise<void> {
@@ -52,6 +64,19 @@ async function expectReadsLeftToRight(text: Locator, run?: string): Promise<void
   );
 }
 
+const overlap = (a: { x: number; width: number }, b: { x: number; width: number }) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+
+/** The left and right edges of the glyphs of an element's text. */
+async function glyphEdges(text: Locator): Promise<{ left: number; right: number }> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
 describe('right to left', () => {
   scenario(
     'the About page in Arabic: the phone number, the addresses and the version read left to right',
@@ -82,4 +107,51 @@ describe('right to left', () => {
       await expectReadsLeftToRight(welcome);
     },
   );
+
+  scenario(
+    'the Arabic password field: its eye at the left end, clear of the label resting and floated',
+    async ({ page }) => {
+      await inLanguage(page, 'ar');
+      await openApp(page, '/login-page');
+      const input = field(page, 'كلمة المرور');
+      const box = await settled(input.locator('xpath=../..'));
+      const eye = await settled(byLabel(page, 'إظهار كلمة المرور'));
+      assert.ok(
+        eye.x + eye.width / 2 < box.x + box.width / 2,
+        `the eye (${eye.x}–${eye.x + eye.width}) lies at the left end of its field (${box.x}–${box.x + box.width})`,
+      );
+      for (const state of ['resting', 'floated']) {
+        if (state === 'floated') await input.fill('123');
+        const label = await settled(byText(input.locator('xpath=../..'), 'كلمة المرور'));
+        assert.ok(
+          overlap(eye, label) <= 0,
+          `the ${state} label (${label.x}–${label.x + label.width}) keeps clear of the eye (${eye.x}–${eye.x + eye.width})`,
+        );
+      }
+      // What is typed starts at the right edge, where the label is.
+      const typed = await settled(input);
+      assert.ok(
+        box.x + box.width - (typed.x + typed.width) < 2,
+        'the input reaches the right edge',
+      );
+    },
+  );
+
+  for (const { language, title, edge } of [
+    { language: 'en', title: 'Nurvela', edge: 'left' },
+    { language: 'ar', title: 'Nurvela', edge: 'right' },
+  ] as const) {
+    scenario(
+      `the load-failed page in ${language}: its title 16 px from the ${edge} edge`,
+      async ({ page }) => {
+        await inLanguage(page, language);
+        await setFault('api', 'refuse-connections');
+        await openApp(page);
+        await button(page, language === 'en' ? 'Retry' : 'إعادة المحاولة').waitFor();
+        const { left, right } = await glyphEdges(byText(page, title));
+        const gap = edge === 'left' ? left : page.viewportSize()!.width - right;
+        assert.ok(Math.abs(gap - 16) <= 1.5, `the title is ${gap} px from the ${edge} edge`);
+      },
+    );
+  }
 });
