@@ -1,17 +1,21 @@
 // Right to left as a person reads it: left-to-right runs (numbers, addresses, the controller's
 // English) keep their order inside Arabic and Urdu text, and controls keep clear of the texts
-// beside them.
+// beside them. The occasions list, in these and other languages, keeps its rows readable above
+// "Add Occasion".
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { atFontScale } from './geometry';
 import {
   button,
   byLabel,
   byText,
+  expectText,
   field,
   openApp,
+  rememberLogin,
   scenario,
   setFault,
   TEST_MASJID_ID,
@@ -153,5 +157,76 @@ describe('right to left', () => {
         assert.ok(Math.abs(gap - 16) <= 1.5, `the title is ${gap} px from the ${edge} edge`);
       },
     );
+  }
+
+  // A name keeps at least half its row, the hint its one line, and the list ends above the button.
+  const occasions = [
+    { language: 'en', tab: 'Occasions', hint: 'Swipe to delete', add: 'Add Occasion' },
+    {
+      language: 'fr',
+      tab: 'Événements',
+      hint: 'Balayez pour supprimer',
+      add: 'Ajouter un événement',
+    },
+    { language: 'ar', tab: 'المناسبات', hint: 'اسحب للحذف', add: 'إضافة مناسبة' },
+    { language: 'ur', tab: 'مواقع', hint: 'حذف کرنے کے لیے سوائپ کریں', add: 'موقع شامل کریں' },
+  ];
+  for (const scale of [1, 2]) {
+    for (const { language, tab, hint, add } of occasions) {
+      scenario(
+        `the occasions in ${language} at 360×640, font scale ${scale}: ${scale === 1 ? 'the hint on one line, ' : ''}the names at least half the row, every row above the button`,
+        async ({ page }) => {
+          await page.setViewportSize({ width: 360, height: 640 });
+          await inLanguage(page, language);
+          await atFontScale(page, scale);
+          await rememberLogin(page);
+          await openApp(page);
+          await page.getByRole('tab', { name: tab, exact: true }).click();
+          const hints = page.getByText(hint, { exact: true });
+          await hints.first().waitFor();
+          // A row: the name's room (with the hint under it, when it is there), the hint's lines.
+          const rows = await page.locator('[data-testid="undefined-content"]').evaluateAll(
+            (contents, hintText) =>
+              contents.map((content) => {
+                const row = content.closest('[aria-label]')!;
+                const label = Array.from(row.querySelectorAll('*')).find(
+                  (child) => child.textContent === hintText && child.children.length === 0,
+                )!;
+                const range = document.createRange();
+                range.selectNodeContents(label);
+                const lines = new Set(
+                  Array.from(range.getClientRects())
+                    .filter((rect) => rect.width > 0)
+                    .map((rect) => Math.round(rect.top)),
+                ).size;
+                return {
+                  row: row.getBoundingClientRect().width,
+                  name: content.getBoundingClientRect().width,
+                  lines,
+                };
+              }),
+            hint,
+          );
+          assert.equal(rows.length, 3, 'three rows');
+          for (const { row, name, lines } of rows) {
+            if (scale === 1) assert.equal(lines, 1, `"${hint}" on one line (${lines})`);
+            assert.ok(name >= row / 2 - 0.5, `the name has ${name} px of its ${row} px row`);
+          }
+          // Scrolled to its end, the list shows its last row wholly above "Add Occasion".
+          const last = page
+            .locator('[data-testid="undefined-content"]')
+            .last()
+            .locator('xpath=ancestor::*[@aria-label][1]');
+          await last.scrollIntoViewIfNeeded();
+          const lastBox = await settled(last);
+          const addBox = await settled(button(page, add));
+          assert.ok(
+            lastBox.y + lastBox.height <= addBox.y,
+            `the last row ends at ${lastBox.y + lastBox.height}, above the button at ${addBox.y}`,
+          );
+          await expectText(page, add);
+        },
+      );
+    }
   }
 });
