@@ -5,7 +5,8 @@ import { after, before, describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from './dev_server';
-import { button, scenario, TEST_PASSWORD, until } from './harness';
+import { button, byLabel, rememberLogin, scenario, TEST_PASSWORD, until } from './harness';
+import { settled } from './wheel';
 
 /** Each tab and a control it draws once its code has run. */
 const TABS = [
@@ -61,6 +62,35 @@ describe('npm start', () => {
       assert.deepEqual(known, [], 'the known harmless useNativeDriver warning is not shown');
     },
     { timeout: 3 * 60_000 },
+  );
+
+  // The development build checks every style: one the web does not take is logged and dropped.
+  scenario(
+    'Arabic time wheels read hour, minute, AM/PM from left to right, with no style error',
+    async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.addInitScript(`localStorage.setItem('language', 'ar')`);
+      await rememberLogin(page);
+      await page.goto(server!.url, { waitUntil: 'domcontentloaded' });
+      await button(page, 'تغيير وقت الفجر').click({ timeout: HOME_LIMIT_MS });
+      const centres = [];
+      for (const label of ['الساعة', 'الدقيقة', 'ص/م']) {
+        const box = await settled(byLabel(page, label));
+        centres.push(box.x + box.width / 2);
+      }
+      assert.ok(
+        centres[0] < centres[1] && centres[1] < centres[2],
+        `hour, minute, AM/PM from the left: ${centres.join(', ')}`,
+      );
+      assert.deepEqual(
+        errors.filter((text) => text.includes('Invalid style property')),
+        [],
+      );
+    },
+    { timeout: 2 * 60_000 },
   );
 
   scenario('prints the addresses and the password, without noise', async () => {

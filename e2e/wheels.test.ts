@@ -104,6 +104,35 @@ describe('wheels', () => {
     await expectFajrMinute(page, 12);
   });
 
+  // Down and back up before the wheel has moved: the library stands on the row the second key
+  // asks for and never reports it. A turn that follows is the wheel's at once, not once it rests:
+  // "OK" tapped while it still moves sends the row it shows.
+  scenario(
+    'after two key steps back to the row, "OK" during a turn sends the row shown',
+    async ({ page }) => {
+      // The script run in the page is compiled with named helpers the page does not have.
+      await page.addInitScript('globalThis.__name = (target) => target');
+      await openFajr(page);
+      const wheel = byLabel(page, 'Minute');
+      await wheel.evaluate(async (element) => {
+        (element as HTMLElement).focus();
+        const press = (key: string) =>
+          element.dispatchEvent(
+            new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+          );
+        press('ArrowDown');
+        // The first step drawn (a microtask), not yet scrolled (a timer): then the second.
+        for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+        press('ArrowUp');
+      });
+      assert.equal(await wheelAtRest(page, 'Minute'), 10);
+      assert.equal(await wheel.getAttribute('aria-valuetext'), '10');
+      await turnWheelAndPressOk(page, 'Minute', 5);
+      await expectText(page, 'Updated successfully.');
+      assert.equal(controllerState().settings.FAJR, '6:15');
+    },
+  );
+
   scenario('the Hijri wheel has rows of 30 and its chosen row in the band', async ({ page }) => {
     await openTab(page, 'Hijri Adjustment');
     await button(page, 'Change Hijri adjustment').click();

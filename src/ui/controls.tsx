@@ -56,11 +56,14 @@ export function IconLabelButton(
   return <Button {...props} {...iconButtonDirection(rightToLeft)} />;
 }
 
-/** Paper's text field, its label resting and floating at the edge its text starts from. */
+/**
+ * Paper's text field, its label resting and floating at the edge its text starts from, its
+ * adornments at their ends.
+ */
 export function TextField(props: ComponentProps<typeof TextInput>) {
   const theme = useAppTheme();
   const { rightToLeft } = useTexts(UI_TEXTS);
-  return <TextInput {...props} {...textFieldDirection(theme, rightToLeft)} />;
+  return <TextInput {...props} {...textFieldDirection(theme, rightToLeft, props)} />;
 }
 
 /** The spinner that stands in for a control while its request runs. */

@@ -2,12 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { appbarTitleDirection } from './i18n/appbar_direction';
+import { useTexts } from './i18n/i18n';
+import { UI_TEXTS } from './texts';
+
 /** A plain page frame: the title bar "Nurvela" and the body centred. */
 export function MMScaffold({ children }: { children: ReactNode }) {
+  const { rightToLeft } = useTexts(UI_TEXTS);
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.Content title="Nurvela" />
+        <Appbar.Content title="Nurvela" style={appbarTitleDirection(rightToLeft)} />
       </Appbar.Header>
       <View style={styles.body}>{children}</View>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './controls';
 import { useTexts } from './i18n/i18n';
+import { LeftToRight } from './i18n/left_to_right';
 import { UI_TEXTS } from './texts';
 import {
   hour24Of,
@@ -57,7 +58,7 @@ export function TimePicker({
 
   return (
     <View style={styles.column}>
-      <View style={styles.wheels}>
+      <LeftToRight style={styles.wheels}>
         <Wheel
           items={HOURS}
           value={wheels.hour12}
@@ -76,7 +77,7 @@ export function TimePicker({
           onValueChanged={(pm) => turn({ pm })}
           accessibilityLabel={text('amPm')}
         />
-      </View>
+      </LeftToRight>
       <ActionButton label={text('ok')} onPress={() => onOk(pickedTime(reported.current))} />
     </View>
   );
@@ -85,5 +86,5 @@ export function TimePicker({
 const styles = StyleSheet.create({
   column: { justifyContent: 'space-evenly', gap: 15 },
   // A time reads hour, minutes, half of the day in every language, right to left too.
-  wheels: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  wheels: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -90,6 +90,8 @@ export function Wheel<T>({
   // of a report from a value the owner set itself, which the wheel must turn to.
   const [wheel, setWheel] = useState({ standing: value, reported: value });
   const steppingTo = useRef<T | undefined>(undefined);
+  // The row the library itself last stood on: it reports a row only on the way to another.
+  const libraryRow = useRef(value);
   let standing = wheel.standing;
   if (value !== wheel.reported) {
     standing = value;
@@ -109,6 +111,7 @@ export function Wheel<T>({
   // a row other than the one it started on: a press in between would see the old row.
   const onValueChanging = useCallback(
     ({ item }: { item: WheelItem<T> }) => {
+      libraryRow.current = item.value;
       // On its way to a row a key or a screen reader chose, the wheel passes rows the person
       // never picked: reported, they would replace the row just announced.
       if (steppingTo.current !== undefined) {
@@ -122,6 +125,7 @@ export function Wheel<T>({
   );
   const onStoppedOn = useCallback(
     ({ item }: { item: WheelItem<T> }) => {
+      libraryRow.current = item.value;
       steppingTo.current = undefined;
       setWheel({ standing: item.value, reported: item.value });
       onValueChanged(item.value);
@@ -130,13 +134,16 @@ export function Wheel<T>({
   );
 
   // Moves the wheel by `rows` (clamped to its ends), reported as the owner's own value, so that
-  // the wheel turns to it.
+  // the wheel turns to it. A step back to the row the library still stands on (down and up
+  // again before it moved) brings no report to wait for: waiting, the wheel would pass over
+  // every row a person turns it to next.
   const step = useCallback(
     (rows: number) => {
       const next = Math.min(items.length - 1, Math.max(0, index + rows));
       if (next === index) return;
-      steppingTo.current = items[next].value;
-      onValueChanged(items[next].value);
+      const target = items[next].value;
+      steppingTo.current = target === libraryRow.current ? undefined : target;
+      onValueChanged(target);
     },
     [index, items, onValueChanged],
   );

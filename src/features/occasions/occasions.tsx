@@ -195,12 +195,21 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         )),
     );
 
+  // The tallest row drawn so far (a larger text size, a taller script, a long name).
+  const [tallestRow, setTallestRow] = useState(0);
+  const _rowHeight = useCallback(
+    (height: number) => setTallestRow((tallest) => Math.max(tallest, Math.ceil(height))),
+    [],
+  );
+
   const list = occasions.occasions;
   const keys = occasionKeys(list);
   const changing = busy('list');
   return (
     <View style={styles.column}>
-      <View style={styles.listArea}>
+      {/* At least as tall as its tallest row: where the page leaves less, the page grows and
+          scrolls, rather than a row being read through a slit above "Add Occasion". */}
+      <View style={[styles.listArea, { minHeight: tallestRow }]}>
         {changing && (
           <View style={styles.centre}>
             <BusySpinner accessibilityLabel={text('changing')} />
@@ -223,6 +232,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
               onSwipeLetGo={_swipeLetGo}
               onSwipeOpened={_swipeOpened}
               onSwipeClosing={_swipeClosing}
+              onHeight={_rowHeight}
             />
           ))}
         </ScrollView>
@@ -250,6 +260,7 @@ const OccasionRow = memo(function OccasionRow({
   onSwipeLetGo,
   onSwipeOpened,
   onSwipeClosing,
+  onHeight,
 }: {
   occasion: Occasion;
   /** The screen reader's delete action. */
@@ -258,18 +269,16 @@ const OccasionRow = memo(function OccasionRow({
   onSwipeLetGo: (restore: () => void) => void;
   onSwipeOpened: (occasion: Occasion, restore: () => void) => void;
   onSwipeClosing: (restore: () => void) => void;
+  onHeight: (height: number) => void;
 }) {
   const theme = useAppTheme();
-  const { size, window } = useSizes();
+  const { size } = useSizes();
   const swipeable = useRef<SwipeableMethods>(null);
   const { text, rightToLeft } = useTexts(OCCASIONS_TEXTS);
   const { chip, title } = occasionRowTexts(occasion);
   const chipSize = size(20, 13);
   const titleSize = size(undefined, 13);
-  const hint = (under: boolean) => (
-    <SwipeHint label={text('swipeToDelete')} mirrored={rightToLeft} under={under} />
-  );
-  const hintUnder = window.fontScale >= HINT_UNDER_FROM_SCALE;
+  const hint = () => <SwipeHint label={text('swipeToDelete')} mirrored={rightToLeft} />;
   // One function for the row's whole life: the tab knows the row by it.
   const restore = useCallback(() => swipeable.current?.close(), []);
   const deleteAction = () => (
@@ -295,6 +304,7 @@ const OccasionRow = memo(function OccasionRow({
         <InTextDirection>
           <View
             style={styles.row}
+            onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
             accessible
             accessibilityLabel={text('rowLabel', { title, date: chip })}
             accessibilityHint={text('swipeToDelete')}
@@ -320,8 +330,9 @@ const OccasionRow = memo(function OccasionRow({
                   {chip}
                 </Chip>
               )}
-              description={hintUnder ? () => hint(true) : undefined}
-              right={hintUnder ? undefined : () => hint(false)}
+              // Under the name: beside it, even on two lines, it left the name a third of
+              // the row on a phone, and three lines in French and Urdu.
+              description={hint}
             />
           </View>
         </InTextDirection>
@@ -330,29 +341,17 @@ const OccasionRow = memo(function OccasionRow({
   );
 });
 
-// From this text size up the row has no width for the hint beside the name: it goes under it.
-const HINT_UNDER_FROM_SCALE = 1.5;
-
 /**
  * "Swipe to delete" beside its arrow, drawn as an inactive text button (the toolkit's, to the
- * pixel) that tapping does nothing to. Unlike the toolkit's button its label wraps: beside the
- * name within at most a share of the row, so that a longer hint (another language, a larger text
- * size) takes two lines rather than the name's room; under the name, from its start.
+ * pixel) that tapping does nothing to, under the name from its start. Unlike the toolkit's button
+ * its label wraps, at a text size too large for the row.
  */
-function SwipeHint({
-  label,
-  mirrored,
-  under,
-}: {
-  label: string;
-  mirrored: boolean;
-  under: boolean;
-}) {
+function SwipeHint({ label, mirrored }: { label: string; mirrored: boolean }) {
   const theme = useAppTheme();
   const color = theme.colors.onSurfaceDisabled;
   const icon = mirrored ? MIRRORED_SWIPE_HINT_ICON : SWIPE_HINT_ICON;
   return (
-    <View style={[styles.hint, under ? styles.hintUnder : styles.hintBeside]}>
+    <View style={styles.hint}>
       <View style={styles.hintIcon}>{icon({ size: HINT_ICON_SIZE, color })}</View>
       <Text variant="labelLarge" selectable={false} style={[styles.hintLabel, { color }]}>
         {label}
@@ -365,21 +364,24 @@ function SwipeHint({
 const HINT_ICON_SIZE = 18;
 
 const styles = StyleSheet.create({
+  // The arrow under the name's first letter.
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flexShrink: 1,
     minWidth: 64,
+    alignSelf: 'flex-start',
+    marginStart: -12,
   },
-  hintBeside: { maxWidth: '45%' },
-  // The arrow under the name's first letter.
-  hintUnder: { alignSelf: 'flex-start', marginStart: -12 },
   // On the side the text starts from: the browser keeps left and right where they are.
   hintIcon: { marginStart: 12, marginEnd: -8 },
   hintLabel: { flexShrink: 1, textAlign: 'center', marginVertical: 9, marginHorizontal: 16 },
-  column: { flex: 1, alignItems: 'center' },
-  listArea: { flex: 1, alignSelf: 'stretch' },
+  // From its own height up (no flex basis of 0): on the phone too a list that needs more than
+  // the page leaves makes the page taller.
+  column: { flexGrow: 1, alignItems: 'center' },
+  // Grown into what the page leaves, from no height of its own (its rows scroll inside it).
+  listArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none', pointerEvents: 'none' },
   bottomSpace: { height: 50 },

@@ -7,6 +7,7 @@ import { Palette, useAppTheme } from '../../ui/theme';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
 import { useSizes } from '../../ui/sizes';
 import { PageTitleBar } from '../../ui/page_title_bar';
+import { leftToRightRun } from '../../ui/i18n/bidi';
 import { useTexts } from '../../ui/i18n/i18n';
 import { UI_TEXTS } from '../../ui/texts';
 import { SHELL_TEXTS } from './texts';
@@ -21,15 +22,16 @@ export function AboutPage() {
   const theme = useAppTheme();
   const { size } = useSizes();
   const page = usePageHandle('/about-page');
-  const { text } = useTexts(SHELL_TEXTS);
+  const { text, rightToLeft } = useTexts(SHELL_TEXTS);
   const ok = useTexts(UI_TEXTS).text('ok');
   const fontSize = size(20, 15);
 
-  // Tapping a contact line shows the touch feedback and nothing more.
+  // Tapping a contact line shows the touch feedback and nothing more. Addresses and numbers
+  // read left to right in every language.
   const contactLine = (text: string) => (
     <TouchableRipple onPress={() => undefined} accessibilityRole="text" accessibilityLabel={text}>
       <Text style={[styles.contact, { color: theme.shade(Palette.blue500), fontSize }]}>
-        {text}
+        {leftToRightRun(text, rightToLeft)}
       </Text>
     </TouchableRipple>
   );
@@ -65,7 +67,7 @@ export function AboutPage() {
         </Button>
         {APP_VERSION ? (
           <Text style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
-            {text('version', { version: APP_VERSION })}
+            {text('version', { version: leftToRightRun(APP_VERSION, rightToLeft) })}
           </Text>
         ) : null}
       </ScrollView>

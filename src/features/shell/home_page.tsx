@@ -123,11 +123,13 @@ export function HomePage() {
               />
             }
           >
-            <View style={[styles.box, { height: Math.max(0, window.height - CHROME_HEIGHT) }]}>
+            {/* The screen's height, or more where a tab needs it (the occasions list keeps room
+                for a whole row): the page then scrolls. */}
+            <View style={[styles.box, { minHeight: Math.max(0, window.height - CHROME_HEIGHT) }]}>
               <PageBuild.Provider value={builds}>
                 <Dashboard />
               </PageBuild.Provider>
-              <View style={styles.fill}>{tabBodies[selectedTabIndex]}</View>
+              <View style={styles.tabBody}>{tabBodies[selectedTabIndex]}</View>
             </View>
           </ScrollView>
         )}
@@ -193,6 +195,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Palette.white },
+  // As tall as the tab's own least height, then whatever the screen leaves.
+  tabBody: { flexGrow: 1 },
   tabBar: { borderRadius: 0 },
   // At a large text size the tabs take a second line rather than run into each other.
   tabRow: {

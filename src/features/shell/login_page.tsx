@@ -16,6 +16,7 @@ import { FunctionUtil } from '../../ui/function_util';
 import { PageTitleBar } from '../../ui/page_title_bar';
 import { ActionButton, TextField } from '../../ui/controls';
 import { iconRenderer } from '../../ui/icons';
+import { controllerText } from '../../ui/i18n/bidi';
 import { useTexts } from '../../ui/i18n/i18n';
 import { SHELL_ENGLISH, SHELL_TEXTS } from './texts';
 
@@ -59,11 +60,16 @@ export function LoginPage() {
       switch (outcome?.kind) {
         case 'ok':
           // Shown when the controller accepts a login without saying anything.
-          FunctionUtil.showSnackBar(outcome.description ?? SHELL_TEXTS.text('loggedIn'), 'info');
+          FunctionUtil.showSnackBar(
+            outcome.description === null
+              ? SHELL_TEXTS.text('loggedIn')
+              : controllerText(outcome.description),
+            'info',
+          );
           page.close(true);
           break;
         case 'refused':
-          FunctionUtil.showSnackBar(outcome.description, 'refusal');
+          FunctionUtil.showSnackBar(controllerText(outcome.description), 'refusal');
           break;
         case 'failed':
         case 'not stored':
