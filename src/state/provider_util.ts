@@ -51,9 +51,14 @@ export class ProviderUtil {
     return loaded;
   }
 
+  /** The masjid whose data is on screen; undefined before any document was taken. */
+  static shownMasjidId(holders: HolderRegistry): string | undefined {
+    return _documentMasjidIds.get(holders);
+  }
+
   /** True when the data on screen is that of the masjid whose id changes are sent with. */
   static showsLoggedInMasjid(holders: HolderRegistry): boolean {
-    return _documentMasjidIds.get(holders) === holders.lookup(Auth).masjidId;
+    return ProviderUtil.shownMasjidId(holders) === holders.lookup(Auth).masjidId;
   }
 
   /**

@@ -123,7 +123,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // A tab no longer shown shows nothing and calls nothing further.
   const _change = <Value,>(
     choose: () => Promise<Value | undefined> | Value | undefined,
-    send: (value: Value, login: Login) => Promise<boolean>,
+    send: (value: Value, login: Login, stillShown: () => boolean) => Promise<boolean>,
     accepted: string,
     failed: string,
     resume: (value: Value) => Promise<Value | undefined> | Value | undefined,
@@ -134,7 +134,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       send,
       accepted,
       failed,
-      afterAccepted: ({ masjidId }) => hijriDate.fetchAndSetData(masjidId),
+      afterAccepted: ({ masjidId }, stillShown) => hijriDate.fetchAndSetData(masjidId, stillShown),
       refresh,
       silentOnceGone: true,
       onLoggedOut,
@@ -155,8 +155,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     }
     void _change(
       () => idText(asked.occasion),
-      async (id, { masjidId, password }) => {
-        const deleted = await occasions.deleteOccasion(masjidId, password, id);
+      async (id, { masjidId, password }, stillShown) => {
+        const deleted = await occasions.deleteOccasion(masjidId, password, id, stillShown);
         // Refused, the occasion stays listed: its row goes back in place beneath the spinner.
         if (!deleted) asked.restore();
         return deleted;
@@ -175,8 +175,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const _addOccasion = () =>
     _change(
       () => showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />),
-      (result, { masjidId, password }) =>
-        occasions.addOccasion(masjidId, password, result.date, result.name),
+      (result, { masjidId, password }, stillShown) =>
+        occasions.addOccasion(masjidId, password, result.date, result.name, stillShown),
       text('added'),
       text('failedToAdd'),
       // After the login the sheet opens again with the name and date entered before it.

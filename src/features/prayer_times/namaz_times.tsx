@@ -61,8 +61,8 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
         choose: () => pick(time),
         // After the login the wheels open on the time chosen before it.
         resume: (chosen) => pick(chosen),
-        send: (text, { masjidId, password }) =>
-          namaz.updateNamazTime(masjidId, password, name, text),
+        send: (text, { masjidId, password }, stillShown) =>
+          namaz.updateNamazTime(masjidId, password, name, text, stillShown),
         refresh,
       });
     },

@@ -112,12 +112,13 @@ export function ScreenSaverSchedule() {
       // Both halves travel in one value: each change is composed once the one before it has
       // been answered, so an accepted change of the other half is never undone.
       queue: SCREEN_SAVER_SCHEDULE,
-      send: (time, { masjidId, password }) =>
+      send: (time, { masjidId, password }, stillShown) =>
         namaz.updateNamazTime(
           masjidId,
           password,
           SCREEN_SAVER_SCHEDULE,
           composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, time),
+          stillShown,
         ),
     });
 
