@@ -7,7 +7,7 @@ import { UI_TEXTS } from './texts';
 import {
   hour24Of,
   pickedTime,
-  type PickedTime,
+  type TimePick,
   type ReportedTime,
   timePickerReport,
   timePickerStart,
@@ -32,7 +32,7 @@ export function TimePicker({
 }: {
   hour: number;
   minute: number;
-  onOk: (time: PickedTime) => void;
+  onOk: (time: TimePick) => void;
 }) {
   const { text } = useTexts(UI_TEXTS);
   const halves: WheelItem<boolean>[] = useMemo(
@@ -77,7 +77,15 @@ export function TimePicker({
           accessibilityLabel={text('amPm')}
         />
       </View>
-      <ActionButton label={text('ok')} onPress={() => onOk(pickedTime(reported.current))} />
+      <ActionButton
+        label={text('ok')}
+        onPress={() =>
+          onOk({
+            ...pickedTime(reported.current),
+            wheels: { hour: hour24Of(shown.current), minute: shown.current.minute },
+          })
+        }
+      />
     </View>
   );
 }
