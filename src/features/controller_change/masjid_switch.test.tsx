@@ -8,6 +8,8 @@ import { HijriDate } from '../../state/hijri_date';
 import type { HolderRegistry } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { Occasions } from '../../state/occasions';
+import { json } from '../../test/fake_controller';
+import { Palette } from '../../ui/theme';
 import {
   accepted,
   holdReplies,
@@ -23,7 +25,13 @@ import {
 
 const fake = withFakeController();
 
-const EDITORS: { editor: string; tab: string; path: string; change: () => Promise<void> }[] = [
+const EDITORS: {
+  editor: string;
+  tab: string;
+  path: string;
+  change: () => Promise<void>;
+  failed?: string;
+}[] = [
   {
     editor: 'a prayer time',
     tab: 'Namaz Times',
@@ -58,6 +66,7 @@ const EDITORS: { editor: string; tab: string; path: string; change: () => Promis
     editor: 'an added occasion',
     tab: 'Occasions',
     path: API_PATHS.addOccasion,
+    failed: 'Failed to Added Occasion.',
     change: async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
       await pressOk();
@@ -67,6 +76,7 @@ const EDITORS: { editor: string; tab: string; path: string; change: () => Promis
     editor: 'a deleted occasion',
     tab: 'Occasions',
     path: API_PATHS.deleteOccasion,
+    failed: 'Failed to Delete Occasion.',
     change: async () => {
       await fireEvent(screen.getByLabelText('Ashura, 16 Jul'), 'accessibilityAction', {
         nativeEvent: { actionName: 'delete' },
@@ -108,5 +118,21 @@ it.each(EDITORS)(
     expect(shown(holders)).toEqual(masjid42);
     // No refetch for masjid 1 lands on masjid 42's screen either.
     expect(fake().requests.slice(before)).toEqual([]);
+  },
+);
+
+it.each(EDITORS)(
+  "$editor after a login to masjid 42 whose download failed is not sent: masjid 1's data is on screen",
+  async ({ tab, path, change, failed = 'Failed to Update.' }) => {
+    rememberLogin();
+    fake().on(API_PATHS.getDataForMobileApp, (request) =>
+      request.rawQuery === 'id=42' ? { status: 500, body: 'down' } : json(fake().document),
+    );
+    const { user, messages } = await renderTab(tab);
+    await switchMasjid(user, '42');
+    await change();
+
+    await waitFor(() => expect(messages()).toContainEqual({ message: failed, color: Palette.red }));
+    expect(fake().requestsTo(path)).toEqual([]);
   },
 );
