@@ -35,7 +35,7 @@ export const Dashboard = memo(function Dashboard() {
         await APIUtil.setTime();
         return true;
       },
-      accepted: DASHBOARD_TEXTS.text('timeSyncSubmitted'),
+      accepted: () => DASHBOARD_TEXTS.text('timeSyncSubmitted'),
       // Two taps before the spinner shows must not send two syncs.
       exclusive: true,
       silentOnceGone: true,

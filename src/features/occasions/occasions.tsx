@@ -124,8 +124,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const _change = <Value,>(
     choose: () => Promise<Value | undefined> | Value | undefined,
     send: (value: Value, login: Login, stillShown: () => boolean) => Promise<boolean>,
-    accepted: string,
-    failed: string,
+    accepted: () => string,
+    failed: () => string,
     resume: (value: Value) => Promise<Value | undefined> | Value | undefined,
     onLoggedOut?: () => void,
   ) =>
@@ -161,8 +161,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         if (!deleted) asked.restore();
         return deleted;
       },
-      text('deleted'),
-      text('failedToDelete'),
+      () => OCCASIONS_TEXTS.text('deleted'),
+      () => OCCASIONS_TEXTS.text('failedToDelete'),
       // After the login, the same question about the same row; its "Yes" sends the delete.
       () => {
         _ask({ occasion: asked.occasion, restore: () => undefined });
@@ -177,8 +177,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       () => showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} />),
       (result, { masjidId, password }, stillShown) =>
         occasions.addOccasion(masjidId, password, result.date, result.name, stillShown),
-      text('added'),
-      text('failedToAdd'),
+      () => OCCASIONS_TEXTS.text('added'),
+      () => OCCASIONS_TEXTS.text('failedToAdd'),
       // After the login the sheet opens again with the name and date entered before it.
       (entered) =>
         showModalSheet<AddOccasionResult>((close) => (
