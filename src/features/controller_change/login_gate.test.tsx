@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EDITABLE_NAMAZ_NAMES } from '../../../protocol/controller_protocol';
+import { EDITORS } from '../../test/editor_changes';
 import {
   currentRoute,
   logIn,
@@ -14,44 +15,6 @@ import {
 } from '../../test/test_utils';
 
 const fake = withFakeController();
-
-const EDITORS: { editor: string; tab: string; change: () => Promise<void> }[] = [
-  {
-    editor: 'a prayer time',
-    tab: 'Namaz Times',
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Change ISHA' }));
-      await turnTo('Minute', '05');
-      await pressOk();
-    },
-  },
-  {
-    editor: 'the Hijri adjustment',
-    tab: 'Hijri Adjustment',
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Change Hijri adjustment' }));
-      await turnTo('Value', '1');
-      await pressOk();
-    },
-  },
-  {
-    editor: 'the screen saver end',
-    tab: 'Screen Saver',
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
-      await turnTo('Hour', '6');
-      await pressOk();
-    },
-  },
-  {
-    editor: 'an added occasion',
-    tab: 'Occasions',
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
-      await pressOk();
-    },
-  },
-];
 
 it.each(EDITORS)(
   '$editor changed logged out opens the login page and sends nothing',

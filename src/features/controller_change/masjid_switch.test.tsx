@@ -1,7 +1,7 @@
 // A change belongs to the login that passed its gate and to the masjid whose data was on screen:
 // once the person has logged in to another masjid, its reply changes nothing on screen and a
 // change still waiting for its turn is not sent.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { API_PATHS } from '../../../protocol/controller_protocol';
 import { HijriDate } from '../../state/hijri_date';
@@ -14,77 +14,15 @@ import {
   accepted,
   holdReplies,
   otherMasjidDocument,
-  pressOk,
   rememberLogin,
   renderTab,
   serveMasjid,
   switchMasjid,
-  turnTo,
   withFakeController,
 } from '../../test/test_utils';
+import { EDITORS } from '../../test/editor_changes';
 
 const fake = withFakeController();
-
-const EDITORS: {
-  editor: string;
-  tab: string;
-  path: string;
-  change: () => Promise<void>;
-  failed?: string;
-}[] = [
-  {
-    editor: 'a prayer time',
-    tab: 'Namaz Times',
-    path: API_PATHS.updateNamazTime,
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Change ISHA' }));
-      await turnTo('Minute', '05');
-      await pressOk();
-    },
-  },
-  {
-    editor: 'the Hijri adjustment',
-    tab: 'Hijri Adjustment',
-    path: API_PATHS.updateNamazTime,
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Change Hijri adjustment' }));
-      await turnTo('Value', '1');
-      await pressOk();
-    },
-  },
-  {
-    editor: 'the screen saver end',
-    tab: 'Screen Saver',
-    path: API_PATHS.updateNamazTime,
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
-      await turnTo('Hour', '6');
-      await pressOk();
-    },
-  },
-  {
-    editor: 'an added occasion',
-    tab: 'Occasions',
-    path: API_PATHS.addOccasion,
-    failed: 'Failed to Added Occasion.',
-    change: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
-      await pressOk();
-    },
-  },
-  {
-    editor: 'a deleted occasion',
-    tab: 'Occasions',
-    path: API_PATHS.deleteOccasion,
-    failed: 'Failed to Delete Occasion.',
-    change: async () => {
-      await fireEvent(screen.getByLabelText('Ashura, 16 Jul'), 'accessibilityAction', {
-        nativeEvent: { actionName: 'delete' },
-      });
-      await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
-    },
-  },
-];
 
 /** What the holders show, as plain data. */
 function shown(holders: HolderRegistry) {
