@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Auth } from '../../state/auth';
 import { NamazTimes } from '../../state/namaz_times';
@@ -184,6 +184,23 @@ describe('screen saver tab', () => {
     );
     expect(held).toHaveLength(1);
     expect(holders.lookup(NamazTimes).namazTimes.SCREEN_SAVER_SCHEDULE).toBe(shows);
+  });
+
+  it('a change whose turn comes after a pull-down refresh is still sent: the login stands', async () => {
+    const { held } = await changesHeld([
+      ['start', 'Hour', '11'],
+      ['end', 'Minute', '45'],
+    ]);
+    await act(async () => {
+      fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh');
+    });
+    await waitFor(() => expect(fake().requestsTo('/api/getDataForMobileApp')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    held[0].answer(accepted);
+    await waitFor(() => expect(held).toHaveLength(2));
+    held[1].answer(accepted);
+    await waitFor(() => expect(chip('end time')).toHaveTextContent('5:45'));
+    expect(sent()).toEqual(['23:00,5:30', '23:00,5:45']);
   });
 
   it('opens nothing when the entry lacks its end', async () => {
