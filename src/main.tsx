@@ -9,7 +9,7 @@ import { ASKS_FOR_ORIENTATION, LOCK_WAIT_MS, lockPortrait } from './app/orientat
 import { startsAtHome } from './app/start_address';
 import { earlyLoad, startLoadEarly } from './state/early_load';
 import { HolderRegistry } from './state/holders';
-import { startLanguage } from './ui/i18n/language_choice';
+import { LANGUAGE_WAIT_MS, startLanguage } from './ui/i18n/language_choice';
 import { AppIcon } from './ui/icons';
 import { prepareControllerReach } from './features/start_up';
 
@@ -40,7 +40,8 @@ const DOCUMENT_WAIT_MS = 150;
  * Asks for portrait-up, then starts the root, in its language, once the document is in or its
  * wait is over. The browser has no orientation lock to ask for. Should either fail, the root
  * starts anyway: the manifest already locks the activity to portrait, a language that cannot be
- * loaded starts in English, and a blank screen would help no one.
+ * loaded starts in English (one still loading once its wait is over, in English until it is in),
+ * and a blank screen would help no one.
  */
 function Main() {
   const [started, setStarted] = useState(false);
@@ -49,7 +50,7 @@ function Main() {
     const orientation = ASKS_FOR_ORIENTATION ? lockPortrait() : undefined;
     void Promise.all([
       endedWithin(orientation, LOCK_WAIT_MS),
-      languageReady?.catch(() => undefined),
+      endedWithin(languageReady ?? undefined, LANGUAGE_WAIT_MS),
       endedWithin(earlyLoad(), DOCUMENT_WAIT_MS),
     ]).then(() => setStarted(true));
   }, [started]);

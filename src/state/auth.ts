@@ -21,9 +21,24 @@ export type LoginOutcome =
 export class Auth extends ChangeNotifier {
   masjidId = '1';
   password = '';
+  private _session = 0;
 
   get isLoggedIn(): boolean {
     return this.password !== '';
+  }
+
+  /**
+   * Which login this is: it changes with every login and logout (a record read again unchanged
+   * keeps it), so a change can tell whether the login that passed its gate still stands.
+   */
+  get session(): number {
+    return this._session;
+  }
+
+  private _take(masjidId: string, password: string): void {
+    if (masjidId !== this.masjidId || password !== this.password) this._session++;
+    this.masjidId = masjidId;
+    this.password = password;
   }
 
   /** Takes the stored record into the holder; false when it was unreadable. */
@@ -48,9 +63,11 @@ export class Auth extends ChangeNotifier {
       const { masjidId = null, password } = record as Record<string, unknown>;
       const id = masjidId ?? '1';
       if (typeof id !== 'string') return false;
-      this.masjidId = id;
-      if (typeof password !== 'string') return false;
-      this.password = password;
+      if (typeof password !== 'string') {
+        this._take(id, this.password);
+        return false;
+      }
+      this._take(id, password);
       this.notifyListeners();
       // The older record sits in the plain store in the clear: move it into the secure store.
       if (fromPlainStore) await this._writeRecord(id, password).catch(() => undefined);
@@ -88,15 +105,14 @@ export class Auth extends ChangeNotifier {
     } catch {
       return false;
     }
-    this.masjidId = masjidId;
-    this.password = password;
+    this._take(masjidId, password);
     this.notifyListeners();
     return true;
   }
 
   /** Forgets the password, keeps the masjid id; false when the record could not be rewritten. */
   async logout(): Promise<boolean> {
-    this.password = '';
+    this._take(this.masjidId, '');
     try {
       await this._writeRecord(this.masjidId, '');
     } catch {

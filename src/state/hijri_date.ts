@@ -28,9 +28,13 @@ export class HijriDate extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchAndSetData(masjidId: string): Promise<boolean> {
+  /** Takes the masjid's date; one that comes once `stillShown` says no is dropped. */
+  async fetchAndSetData(
+    masjidId: string,
+    stillShown: () => boolean = () => true,
+  ): Promise<boolean> {
     const reply = await APIUtil.getHijriDate(masjidId);
-    if (!isJsonMap(reply)) return false;
+    if (!isJsonMap(reply) || !stillShown()) return false;
     const { date, month, year } = reply;
     if (typeof date !== 'string' || typeof month !== 'string' || typeof year !== 'string') {
       return false;

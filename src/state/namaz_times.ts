@@ -20,14 +20,20 @@ export class NamazTimes extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * True when the controller took the change. `stillShown` is asked once the reply is in: an
+   * accepted change for a masjid whose data is no longer on screen is not written here.
+   */
   async updateNamazTime(
     masjidId: string,
     password: string,
     name: string,
     time: string,
+    stillShown: () => boolean = () => true,
   ): Promise<boolean> {
     const reply = await APIUtil.updateNamazTime(masjidId, password, name, time);
     if (!isAccepted(reply)) return false;
+    if (!stillShown()) return true;
     this.namazTimes[name] = time;
     this.notifyListeners();
     return true;

@@ -36,22 +36,35 @@ export class Occasions extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * True when the controller took the change. `stillShown` is asked once the reply is in: an
+   * accepted change for a masjid whose list is no longer on screen leaves the list as it is.
+   */
   async addOccasion(
     masjidId: string,
     password: string,
     date: Date,
     description: string,
+    stillShown: () => boolean = () => true,
   ): Promise<boolean> {
     const reply = await APIUtil.addOccasion(masjidId, password, date, description);
     if (!isAccepted(reply)) return false;
+    if (!stillShown()) return true;
     this._occasions.push({ id: reply.id, description, date: localIsoText(date), masjidId });
     this.notifyListeners();
     return true;
   }
 
-  async deleteOccasion(masjidId: string, password: string, id: string): Promise<boolean> {
+  /** As `addOccasion`: another masjid's id may name an occasion of the masjid on screen. */
+  async deleteOccasion(
+    masjidId: string,
+    password: string,
+    id: string,
+    stillShown: () => boolean = () => true,
+  ): Promise<boolean> {
     const reply = await APIUtil.deleteOccasion(masjidId, password, id);
     if (!isAccepted(reply)) return false;
+    if (!stillShown()) return true;
     this._occasions = this._occasions.filter((occasion) => idText(occasion) !== id);
     this.notifyListeners();
     return true;

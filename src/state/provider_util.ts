@@ -9,6 +9,15 @@ import { APIUtil } from '../api/api_util';
 // The masjid whose controller document an app's holders took in last.
 const _documentMasjidIds = new WeakMap<HolderRegistry, string>();
 
+/** Counts what the holders that changes write into have taken: it grows with each. */
+function _changesTaken(holders: HolderRegistry): number {
+  return (
+    holders.lookup(NamazTimes).version +
+    holders.lookup(HijriDate).version +
+    holders.lookup(Occasions).version
+  );
+}
+
 export class ProviderUtil {
   /**
    * Reads the stored login, downloads the controller's document and hands each section to its
@@ -26,7 +35,14 @@ export class ProviderUtil {
     }
     try {
       const masjidId = auth.masjidId;
-      const document = await APIUtil.getDataForMobileApp(masjidId);
+      let document;
+      // A change accepted while the document was on its way is not in it: download it again
+      // rather than undo the change on screen.
+      let changes;
+      do {
+        changes = _changesTaken(holders);
+        document = await APIUtil.getDataForMobileApp(masjidId);
+      } while (_changesTaken(holders) !== changes);
       holders
         .lookup(NamazTimes)
         .updateData(document.namazTimes, document.masjidList, document.masjidName);
@@ -51,9 +67,14 @@ export class ProviderUtil {
     return loaded;
   }
 
+  /** The masjid whose data is on screen; undefined before any document was taken. */
+  static shownMasjidId(holders: HolderRegistry): string | undefined {
+    return _documentMasjidIds.get(holders);
+  }
+
   /** True when the data on screen is that of the masjid whose id changes are sent with. */
   static showsLoggedInMasjid(holders: HolderRegistry): boolean {
-    return _documentMasjidIds.get(holders) === holders.lookup(Auth).masjidId;
+    return ProviderUtil.shownMasjidId(holders) === holders.lookup(Auth).masjidId;
   }
 
   /**

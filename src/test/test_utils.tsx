@@ -28,11 +28,14 @@ import { navigationRef } from '../ui/routes';
 import { SnackBarService, type SnackBarRequest } from '../ui/snack_bar_service';
 import { AppTheme } from '../ui/theme';
 import { platformTransport } from './platform_transports';
+import { API_PATHS } from '../../protocol/controller_protocol';
 import {
+  documentFixture,
   FakeController,
   type FakeHandler,
   type FakeReply,
   FIXTURE_PASSWORD,
+  json,
   type RecordedRequest,
 } from './fake_controller';
 
@@ -204,6 +207,70 @@ export async function expectTextSizes(
   } finally {
     await restore();
   }
+}
+
+/** Another masjid's document: each value it shows differs from the fixture's. */
+export function otherMasjidDocument(): Record<string, unknown> {
+  const fixture = documentFixture();
+  return {
+    ...fixture,
+    namazTimes: {
+      ...(fixture.namazTimes as object),
+      FAJR: '5:20',
+      ZOHOR: '1:40',
+      ASR: '4:50',
+      ISHA: '8:25',
+      JUMA: '1:25',
+      HIJRI_ADJUSTMENT: '-1',
+      SCREEN_SAVER_SCHEDULE: '21:00,4:00',
+    },
+    masjidName: 'Masjid Taqwa',
+    hijriDate: { date: '13', month: 'Shaban', year: '1445' },
+    // Its own ids: one is the same as one of masjid 1's.
+    occasions: [{ id: 8, description: 'Mawlid', date: '2024-09-15', masjidId: '42' }],
+  };
+}
+
+/** The fake answers for masjid `masjidId` from `document`, for every other from its own. */
+export function serveMasjid(
+  fake: FakeController,
+  masjidId: string,
+  document: Record<string, unknown>,
+): void {
+  const documentFor = (request: RecordedRequest) =>
+    new URLSearchParams(request.rawQuery ?? '').get('id') === masjidId ? document : fake.document;
+  fake.on(API_PATHS.getDataForMobileApp, (request) => json(documentFor(request)));
+  fake.on(API_PATHS.getHijriDate, (request) => json(documentFor(request).hijriDate));
+}
+
+/** Logs in from the open login page. */
+export async function logIn(user: ReturnType<typeof userEvent.setup>, masjidId: string) {
+  await user.type(await screen.findByLabelText('Masjid Id'), masjidId);
+  await user.type(screen.getByLabelText('Password'), FIXTURE_PASSWORD);
+  await user.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+/** Logs out in the drawer, then logs in to `masjidId` (`logInFromDrawer`). */
+export async function switchMasjid(
+  user: ReturnType<typeof userEvent.setup>,
+  masjidId: string,
+): Promise<void> {
+  await openDrawer(user);
+  await user.press(screen.getByRole('button', { name: 'Logout' }));
+  await logInFromDrawer(user, masjidId);
+}
+
+/** Logs in to `masjidId` from the drawer and waits until the reload that login starts has ended. */
+export async function logInFromDrawer(
+  user: ReturnType<typeof userEvent.setup>,
+  masjidId: string,
+): Promise<void> {
+  await openDrawer(user);
+  await user.press(await screen.findByRole('button', { name: 'Login' }));
+  await logIn(user, masjidId);
+  await waitFor(() => expect(currentRoute()).toBe('/'));
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await screen.findByRole('button', { name: 'Menu' });
 }
 
 export function currentRoute(): string | undefined {

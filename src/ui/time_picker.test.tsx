@@ -38,27 +38,32 @@ beforeEach(async () => {
 
 describe('TimePicker', () => {
   it.each`
-    hour  | minute | shows         | turns                                          | hours | minutes
-    ${5}  | ${10}  | ${'5:10 AM'}  | ${{}}                                          | ${5}  | ${10}
-    ${13} | ${30}  | ${'1:30 PM'}  | ${{}}                                          | ${1}  | ${30}
-    ${13} | ${30}  | ${'1:30 PM'}  | ${{ Hour: '2', Minute: '45' }}                 | ${2}  | ${45}
-    ${13} | ${30}  | ${'1:30 PM'}  | ${{ Hour: '12', Minute: '15' }}                | ${12} | ${15}
-    ${13} | ${30}  | ${'1:30 PM'}  | ${{ Hour: '12', Minute: '15', 'AM/PM': 'AM' }} | ${0}  | ${15}
-    ${22} | ${0}   | ${'10:00 PM'} | ${{}}                                          | ${10} | ${0}
-    ${24} | ${30}  | ${'12:30 AM'} | ${{}}                                          | ${12} | ${30}
-    ${24} | ${30}  | ${'12:30 AM'} | ${{ Minute: '35' }}                            | ${0}  | ${35}
-    ${25} | ${0}   | ${'1:00 AM'}  | ${{}}                                          | ${13} | ${0}
-    ${5}  | ${70}  | ${'6:10 AM'}  | ${{}}                                          | ${6}  | ${10}
+    hour  | minute | shows         | turns                                          | hours | minutes | at
+    ${5}  | ${10}  | ${'5:10 AM'}  | ${{}}                                          | ${5}  | ${10}   | ${'5:10'}
+    ${13} | ${30}  | ${'1:30 PM'}  | ${{}}                                          | ${1}  | ${30}   | ${'13:30'}
+    ${13} | ${30}  | ${'1:30 PM'}  | ${{ Hour: '2', Minute: '45' }}                 | ${2}  | ${45}   | ${'14:45'}
+    ${13} | ${30}  | ${'1:30 PM'}  | ${{ Hour: '12', Minute: '15' }}                | ${12} | ${15}   | ${'12:15'}
+    ${13} | ${30}  | ${'1:30 PM'}  | ${{ Hour: '12', Minute: '15', 'AM/PM': 'AM' }} | ${0}  | ${15}   | ${'0:15'}
+    ${22} | ${0}   | ${'10:00 PM'} | ${{}}                                          | ${10} | ${0}    | ${'22:00'}
+    ${24} | ${30}  | ${'12:30 AM'} | ${{}}                                          | ${12} | ${30}   | ${'0:30'}
+    ${24} | ${30}  | ${'12:30 AM'} | ${{ Minute: '35' }}                            | ${0}  | ${35}   | ${'0:35'}
+    ${25} | ${0}   | ${'1:00 AM'}  | ${{}}                                          | ${13} | ${0}    | ${'1:00'}
+    ${5}  | ${70}  | ${'6:10 AM'}  | ${{}}                                          | ${6}  | ${10}   | ${'6:10'}
   `(
-    'given $hour:$minute shows $shows; after turning to $turns OK returns $hours h $minutes min',
-    async ({ hour, minute, shows, turns, hours, minutes }) => {
+    'given $hour:$minute shows $shows; after turning to $turns OK returns $hours h $minutes min, the wheels at $at',
+    async ({ hour, minute, shows, turns, hours, minutes, at }) => {
       const outcome = await open(() => pickTime(hour, minute));
       expectShown(shows);
       for (const [name, target] of Object.entries(turns as Record<string, string>)) {
         await turnTo(name, target);
       }
       await pressOk(outcome);
-      expect(outcome.value).toEqual({ hours, minutes });
+      const [wheelHour, wheelMinute] = (at as string).split(':').map(Number);
+      expect(outcome.value).toEqual({
+        hours,
+        minutes,
+        wheels: { hour: wheelHour, minute: wheelMinute },
+      });
     },
   );
 
@@ -85,7 +90,7 @@ describe('TimePicker', () => {
     expect(screen.getAllByRole('button', { name: 'OK' })).toHaveLength(1);
     expectShown('5:10 AM');
     await pressOk(first);
-    expect(first.value).toEqual({ hours: 5, minutes: 10 });
+    expect(first.value).toMatchObject({ hours: 5, minutes: 10 });
   });
 
   it('starts afresh at each opening', async () => {
@@ -95,7 +100,7 @@ describe('TimePicker', () => {
     const second = await open(() => pickTime(5, 10));
     expectShown('5:10 AM');
     await pressOk(second);
-    expect(second.value).toEqual({ hours: 5, minutes: 10 });
+    expect(second.value).toMatchObject({ hours: 5, minutes: 10 });
   });
 
   it('stops at the ends of a wheel', async () => {
@@ -106,7 +111,7 @@ describe('TimePicker', () => {
     expectShown('12:00 PM');
     await pressOk(outcome);
     // Not turned: the given values come back.
-    expect(outcome.value).toEqual({ hours: 12, minutes: 0 });
+    expect(outcome.value).toMatchObject({ hours: 12, minutes: 0 });
   });
 });
 

@@ -8,6 +8,15 @@ export interface PickedTime {
   minutes: number;
 }
 
+/**
+ * What "OK" hands back: the picked length of time, and where the wheels stood (the hour of the
+ * day, 0 to 23), so that they can be opened there again. The length alone cannot say: 1:45 AM and
+ * 1:45 PM both read 1:45.
+ */
+export interface TimePick extends PickedTime {
+  wheels: { hour: number; minute: number };
+}
+
 /** What the three wheels show: a 12-hour clock. */
 export interface WheelTime {
   hour12: number;
@@ -72,7 +81,7 @@ export function preloadTimePicker(): void {
  * a script of their own on the web: if they cannot be loaded, "Something went wrong!" and
  * nothing is picked; the next tap tries again.
  */
-export async function pickTime(hour: number, minute: number): Promise<PickedTime | undefined> {
+export async function pickTime(hour: number, minute: number): Promise<TimePick | undefined> {
   let TimePicker;
   try {
     // Once loaded, the sheet opens in the same moment as the tap.
@@ -81,7 +90,7 @@ export async function pickTime(hour: number, minute: number): Promise<PickedTime
     FunctionUtil.showErrorSnackBar();
     return undefined;
   }
-  return showModalSheet<PickedTime>((close) => (
+  return showModalSheet<TimePick>((close) => (
     <TimePicker hour={hour} minute={minute} onOk={close} />
   ));
 }

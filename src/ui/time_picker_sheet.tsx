@@ -8,7 +8,7 @@ import { UI_TEXTS } from './texts';
 import {
   hour24Of,
   pickedTime,
-  type PickedTime,
+  type TimePick,
   type ReportedTime,
   timePickerReport,
   timePickerStart,
@@ -33,7 +33,7 @@ export function TimePicker({
 }: {
   hour: number;
   minute: number;
-  onOk: (time: PickedTime) => void;
+  onOk: (time: TimePick) => void;
 }) {
   const { text } = useTexts(UI_TEXTS);
   const halves: WheelItem<boolean>[] = useMemo(
@@ -78,7 +78,15 @@ export function TimePicker({
           accessibilityLabel={text('amPm')}
         />
       </LeftToRight>
-      <ActionButton label={text('ok')} onPress={() => onOk(pickedTime(reported.current))} />
+      <ActionButton
+        label={text('ok')}
+        onPress={() =>
+          onOk({
+            ...pickedTime(reported.current),
+            wheels: { hour: hour24Of(shown.current), minute: shown.current.minute },
+          })
+        }
+      />
     </View>
   );
 }

@@ -1,2 +1,2 @@
 // The change flow every editor tab and the dashboard share.
-export { type Login, useControllerChange } from './use_controller_change';
+export { changesAnswered, type Login, useControllerChange } from './use_controller_change';

@@ -20,13 +20,23 @@ export interface ControllerChange<Value> {
    * when there is nothing to send: dismissed, or the same as stored.
    */
   choose: () => Promise<Value | undefined> | Value | undefined;
-  /** Sends it with the login; true when the controller took it. */
-  send: (value: Value, login: Login) => Promise<boolean>;
-  /** The bars for the two outcomes; a setting's "Updated successfully." and "Failed to Update.". */
-  accepted?: string;
-  failed?: string;
-  /** Runs after an accepted change and its bar, even once the editor is gone (a refetch). */
-  afterAccepted?: (login: Login) => Promise<unknown>;
+  /**
+   * Sends it with the login; true when the controller took it. `stillShown` tells, once the
+   * reply is in, whether that login's masjid is still the one on screen: only then may the reply
+   * be written into a holder.
+   */
+  send: (value: Value, login: Login, stillShown: () => boolean) => Promise<boolean>;
+  /**
+   * The bars' texts for the two outcomes (a setting's "Updated successfully." and "Failed to
+   * Update."), read once the outcome is in: the language may have changed meanwhile.
+   */
+  accepted?: () => string;
+  failed?: () => string;
+  /**
+   * Runs after an accepted change and its bar, even once the editor is gone (a refetch); not once
+   * another masjid is on screen.
+   */
+  afterAccepted?: (login: Login, stillShown: () => boolean) => Promise<unknown>;
   /** The page's rebuild after an accepted change, called only while the editor is shown. */
   refresh?: () => void;
   /**
@@ -54,6 +64,27 @@ export interface ControllerChange<Value> {
 // The queues live beside the flow, not in a view: a change held while the user leaves the tab
 // is still sent after the one before it.
 const _queues = new Map<string, Promise<unknown>>();
+
+// Changes past their gate whose outcome has not been shown yet, queued ones too, in every editor.
+let _underWay = 0;
+let _allAnswered: (() => void)[] = [];
+
+/**
+ * Completes once no change is under way (at once when none is): a restart of the app must not
+ * drop a change still waiting for its turn, nor the reply to one sent.
+ */
+export function changesAnswered(): Promise<void> {
+  if (_underWay === 0) return Promise.resolve();
+  return new Promise((resolve) => _allAnswered.push(resolve));
+}
+
+function _countUnderWay(step: number): void {
+  _underWay += step;
+  if (_underWay > 0) return;
+  const waiting = _allAnswered;
+  _allAnswered = [];
+  for (const resolve of waiting) resolve();
+}
 
 function _sendInTurn<T>(queue: string | undefined, send: () => Promise<T>): Promise<T> {
   if (queue === undefined) return send();
@@ -112,18 +143,31 @@ export function useControllerChange<Key extends string = 'change'>() {
         if (mounted.current) setCounts((was) => ({ ...was, [key]: (was[key] ?? 0) + step }));
       };
       count(1);
+      _countUnderWay(1);
       const login = { masjidId: auth.masjidId, password: auth.password };
-      const accepted = await _sendInTurn(change.queue, () => change.send(value, login));
+      const session = auth.session;
+      const stillShown = () => ProviderUtil.shownMasjidId(holders) === login.masjidId;
+      // Its turn come, a change goes only with the login that passed its gate, and only while
+      // that login's masjid is the one on screen (what it was composed from). Otherwise it is not
+      // sent and reads as failed.
+      const loginStands = () =>
+        auth.session === session && ProviderUtil.showsLoggedInMasjid(holders);
+      const accepted = await _sendInTurn(change.queue, async () =>
+        loginStands() ? change.send(value, login, stillShown) : false,
+      ).finally(() => _countUnderWay(-1));
       if (change.silentOnceGone && !mounted.current) {
         running.current[key] = (running.current[key] ?? 0) - 1;
         return;
       }
       if (accepted) {
-        FunctionUtil.showSnackBar(change.accepted ?? CHANGE_TEXTS.text('updated'), 'success');
-        await change.afterAccepted?.(login);
-        if (mounted.current) change.refresh?.();
+        FunctionUtil.showSnackBar(change.accepted?.() ?? CHANGE_TEXTS.text('updated'), 'success');
+        // The change did happen, for a masjid perhaps no longer on screen: nothing follows it.
+        if (stillShown()) {
+          await change.afterAccepted?.(login, stillShown);
+          if (mounted.current) change.refresh?.();
+        }
       } else {
-        FunctionUtil.showSnackBar(change.failed ?? CHANGE_TEXTS.text('failed'), 'error');
+        FunctionUtil.showSnackBar(change.failed?.() ?? CHANGE_TEXTS.text('failed'), 'error');
       }
       count(-1);
     },

@@ -33,7 +33,7 @@ export const Dashboard = memo(function Dashboard() {
       // Only the status tells: the script's body says nothing useful. A refused or failed
       // exchange set no clock and says so ("Failed to Update.").
       send: () => APIUtil.setTimeAnswered(),
-      accepted: DASHBOARD_TEXTS.text('timeSyncSubmitted'),
+      accepted: () => DASHBOARD_TEXTS.text('timeSyncSubmitted'),
       // Two taps before the spinner shows must not send two syncs.
       exclusive: true,
       silentOnceGone: true,

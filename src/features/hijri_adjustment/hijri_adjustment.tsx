@@ -47,10 +47,10 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
       choose: () => pick(startIndex),
       // After the login the wheel opens on the value chosen before it.
       resume: (chosen) => pick(hijriAdjustmentIndex(chosen)),
-      send: (text, { masjidId, password }) =>
-        namaz.updateNamazTime(masjidId, password, HIJRI_ADJUSTMENT, text),
+      send: (text, { masjidId, password }, stillShown) =>
+        namaz.updateNamazTime(masjidId, password, HIJRI_ADJUSTMENT, text, stillShown),
       // The dashboard's Hijri date must follow the stored adjustment, even once this tab is gone.
-      afterAccepted: ({ masjidId }) => hijriDate.fetchAndSetData(masjidId),
+      afterAccepted: ({ masjidId }, stillShown) => hijriDate.fetchAndSetData(masjidId, stillShown),
       refresh,
     });
 

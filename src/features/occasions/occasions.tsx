@@ -123,9 +123,9 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // A tab no longer shown shows nothing and calls nothing further.
   const _change = <Value,>(
     choose: () => Promise<Value | undefined> | Value | undefined,
-    send: (value: Value, login: Login) => Promise<boolean>,
-    accepted: string,
-    failed: string,
+    send: (value: Value, login: Login, stillShown: () => boolean) => Promise<boolean>,
+    accepted: () => string,
+    failed: () => string,
     resume: (value: Value) => Promise<Value | undefined> | Value | undefined,
     onLoggedOut?: () => void,
   ) =>
@@ -134,7 +134,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       send,
       accepted,
       failed,
-      afterAccepted: ({ masjidId }) => hijriDate.fetchAndSetData(masjidId),
+      afterAccepted: ({ masjidId }, stillShown) => hijriDate.fetchAndSetData(masjidId, stillShown),
       refresh,
       silentOnceGone: true,
       onLoggedOut,
@@ -155,14 +155,14 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     }
     void _change(
       () => idText(asked.occasion),
-      async (id, { masjidId, password }) => {
-        const deleted = await occasions.deleteOccasion(masjidId, password, id);
+      async (id, { masjidId, password }, stillShown) => {
+        const deleted = await occasions.deleteOccasion(masjidId, password, id, stillShown);
         // Refused, the occasion stays listed: its row goes back in place beneath the spinner.
         if (!deleted) asked.restore();
         return deleted;
       },
-      text('deleted'),
-      text('failedToDelete'),
+      () => OCCASIONS_TEXTS.text('deleted'),
+      () => OCCASIONS_TEXTS.text('failedToDelete'),
       // After the login, the same question about the same row; its "Yes" sends the delete.
       () => {
         _ask({ occasion: asked.occasion, restore: () => undefined });
@@ -181,13 +181,19 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         showModalSheet<AddOccasionResult>((close) => (
           <AddOccasion onOk={close} initial={failedAdd.current} />
         )),
-      async (result, { masjidId, password }) => {
-        const added = await occasions.addOccasion(masjidId, password, result.date, result.name);
+      async (result, { masjidId, password }, stillShown) => {
+        const added = await occasions.addOccasion(
+          masjidId,
+          password,
+          result.date,
+          result.name,
+          stillShown,
+        );
         failedAdd.current = added ? undefined : result;
         return added;
       },
-      text('added'),
-      text('failedToAdd'),
+      () => OCCASIONS_TEXTS.text('added'),
+      () => OCCASIONS_TEXTS.text('failedToAdd'),
       // After the login the sheet opens again with the name and date entered before it.
       (entered) =>
         showModalSheet<AddOccasionResult>((close) => (

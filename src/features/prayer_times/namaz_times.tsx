@@ -51,18 +51,19 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
   const _pickTimeForNamazTime = useCallback(
     (name: EditableNamazName) => {
       const time = namaz.namazTimes[name];
-      const pick = async (from: unknown) => {
-        const start = namazTimePickerStart(name, from);
+      const pick = async (start: ClockTime | undefined) => {
         if (!start) return undefined;
         const picked = await pickTime(start.hour, start.minute);
-        return picked && newNamazTimeText(time, picked);
+        if (!picked) return undefined;
+        const text = newNamazTimeText(time, picked);
+        return text === undefined ? undefined : { text, wheels: picked.wheels };
       };
       void run(name, {
-        choose: () => pick(time),
-        // After the login the wheels open on the time chosen before it.
-        resume: (chosen) => pick(chosen),
-        send: (text, { masjidId, password }) =>
-          namaz.updateNamazTime(masjidId, password, name, text),
+        choose: () => pick(namazTimePickerStart(name, time)),
+        // After the login the wheels open where they were left, the half of the day too.
+        resume: (chosen) => pick(chosen.wheels),
+        send: ({ text }, { masjidId, password }, stillShown) =>
+          namaz.updateNamazTime(masjidId, password, name, text, stillShown),
         refresh,
       });
     },

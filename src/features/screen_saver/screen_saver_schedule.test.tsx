@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Auth } from '../../state/auth';
 import { NamazTimes } from '../../state/namaz_times';
@@ -13,15 +13,19 @@ import {
   turnTo,
   wheel,
   openDrawer,
+  otherMasjidDocument,
+  serveMasjid,
+  logInFromDrawer,
   withFakeController,
 } from '../../test/test_utils';
-import { FIXTURE_PASSWORD } from '../../test/fake_controller';
 import { Palette } from '../../ui/theme';
 import { parseTimeText } from '../../../protocol/time_text';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
 import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker';
 
 const fake = withFakeController();
+
+type UserEvent = ReturnType<typeof userEvent.setup>;
 
 /** The value sent for `entry` when one half is picked; "now" is "OK" without a turn. */
 function sentFor(entry: string, isStart: boolean, picked: PickedTime | 'now'): string | undefined {
@@ -158,7 +162,13 @@ describe('screen saver tab', () => {
     ]);
   });
 
-  it('a change held for its turn is sent with the login it passed, even after a logout', async () => {
+  // Masjid 1's accepted start shows while its data is on screen; masjid 42's own entry after.
+  it.each`
+    after                                  | then                                                | shows
+    ${'a logout'}                          | ${async () => undefined}                            | ${'23:00,5:30'}
+    ${'a logout and a login to masjid 42'} | ${(user: UserEvent) => logInFromDrawer(user, '42')} | ${'21:00,4:00'}
+  `('a change whose turn comes after $after is not sent', async ({ then, shows }) => {
+    serveMasjid(fake(), '42', otherMasjidDocument());
     const { held, holders, messages, user } = await changesHeld([
       ['start', 'Hour', '11'],
       ['end', 'Minute', '45'],
@@ -166,17 +176,31 @@ describe('screen saver tab', () => {
     await openDrawer(user);
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(holders.lookup(Auth).isLoggedIn).toBe(false));
+    await then(user);
+    held[0].answer(accepted);
+
+    await waitFor(() =>
+      expect(messages()).toContainEqual({ message: 'Failed to Update.', color: Palette.red }),
+    );
+    expect(held).toHaveLength(1);
+    expect(holders.lookup(NamazTimes).namazTimes.SCREEN_SAVER_SCHEDULE).toBe(shows);
+  });
+
+  it('a change whose turn comes after a pull-down refresh is still sent: the login stands', async () => {
+    const { held } = await changesHeld([
+      ['start', 'Hour', '11'],
+      ['end', 'Minute', '45'],
+    ]);
+    await act(async () => {
+      fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh');
+    });
+    await waitFor(() => expect(fake().requestsTo('/api/getDataForMobileApp')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     held[0].answer(accepted);
     await waitFor(() => expect(held).toHaveLength(2));
-    expect(held[1].request.json).toEqual({
-      userId: '1',
-      password: FIXTURE_PASSWORD,
-      name: 'SCREEN_SAVER_SCHEDULE',
-      time: '23:00,5:45',
-    });
     held[1].answer(accepted);
     await waitFor(() => expect(chip('end time')).toHaveTextContent('5:45'));
-    expect(messages().map(({ message }) => message)).toContain('Updated successfully.');
+    expect(sent()).toEqual(['23:00,5:30', '23:00,5:45']);
   });
 
   it('opens nothing when the entry lacks its end', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_SAVER_SCHEDULE } from '../../../protocol/controller_protocol';
-import { parseTimeText, timeText } from '../../../protocol/time_text';
+import { type ClockTime, parseTimeText, timeText } from '../../../protocol/time_text';
 import { useHolder } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { BusySpinner, EditorButton, NO_VALUE, ValueChip } from '../../ui/controls';
@@ -64,12 +64,20 @@ export function composeSchedule(
 
 type Half = 'start' | 'end';
 
-/** The wheels opened on `from`; the new text for the half stored as `stored`, if any. */
-async function pick(isStart: boolean, stored: string, from: string): Promise<string | undefined> {
-  const opened = parseTimeText(from);
-  if (!opened) return undefined;
-  const picked = await pickTime(opened.hour, opened.minute);
-  return picked && newScheduleTimeText(isStart, stored, picked);
+/**
+ * The wheels opened on `from`; the new text for the half stored as `stored`, if any, and where
+ * the wheels were left.
+ */
+async function pick(
+  isStart: boolean,
+  stored: string,
+  from: ClockTime | undefined,
+): Promise<{ text: string; wheels: ClockTime } | undefined> {
+  if (!from) return undefined;
+  const picked = await pickTime(from.hour, from.minute);
+  if (!picked) return undefined;
+  const text = newScheduleTimeText(isStart, stored, picked);
+  return text === undefined ? undefined : { text, wheels: picked.wheels };
 }
 
 /**
@@ -106,18 +114,19 @@ export function ScreenSaverSchedule() {
 
   const _pickTime = (isStart: boolean, start: string, end: string) =>
     run(isStart ? 'start' : 'end', {
-      choose: () => pick(isStart, isStart ? start : end, isStart ? start : end),
-      // After the login the wheels open on the time chosen before it.
-      resume: (chosen) => pick(isStart, isStart ? start : end, chosen),
+      choose: () => pick(isStart, isStart ? start : end, parseTimeText(isStart ? start : end)),
+      // After the login the wheels open where they were left, the half of the day too.
+      resume: (chosen) => pick(isStart, isStart ? start : end, chosen.wheels),
       // Both halves travel in one value: each change is composed once the one before it has
       // been answered, so an accepted change of the other half is never undone.
       queue: SCREEN_SAVER_SCHEDULE,
-      send: (time, { masjidId, password }) =>
+      send: ({ text: time }, { masjidId, password }, stillShown) =>
         namaz.updateNamazTime(
           masjidId,
           password,
           SCREEN_SAVER_SCHEDULE,
           composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, time),
+          stillShown,
         ),
     });
 

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Auth } from '../../state/auth';
 import { Palette } from '../../ui/theme';
 import {
+  logIn,
   openDrawer,
   pressSystemBack,
   secureStore,
@@ -28,12 +29,6 @@ async function settled() {
   await screen.findByRole('button', { name: 'Menu' });
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(screen.queryByLabelText('Loading')).toBeNull();
-}
-
-async function logIn(user: Awaited<ReturnType<typeof startHome>>['user'], masjidId: string) {
-  await user.type(await screen.findByLabelText('Masjid Id'), masjidId);
-  await user.type(screen.getByLabelText('Password'), FIXTURE_PASSWORD);
-  await user.press(screen.getByRole('button', { name: 'Login' }));
 }
 
 describe('login from the drawer', () => {

@@ -5,11 +5,16 @@ import { BackHandler, Platform } from 'react-native';
 import { Routes } from '../../ui/routes';
 import { AppTheme, Palette } from '../../ui/theme';
 import {
+  accepted,
   currentRoute,
+  holdReplies,
   openDrawer,
+  pressOk,
   pressSystemBack,
+  rememberLogin,
   setWindow,
   startHome,
+  turnTo,
   withFakeController,
 } from '../../test/test_utils';
 import { type FakeReply, FIXTURE_PASSWORD, json } from '../../test/fake_controller';
@@ -184,5 +189,62 @@ describe('a refresh asked for on the home page', () => {
       { message: SOMETHING_WENT_WRONG, color: Palette.red },
     ]);
     await fajrShows('4:44');
+  });
+
+  describe('while a change runs', () => {
+    const ishaShows = (text: string) =>
+      waitFor(() => expect(screen.getByLabelText(/^ISHA time, /)).toHaveTextContent(text));
+    const changeIsha = async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Change ISHA' }));
+      await turnTo('Minute', '05');
+      await pressOk();
+    };
+
+    it('keeps the busy marks: neither the same change nor a second sync can go out', async () => {
+      rememberLogin();
+      const { held, handler } = holdReplies();
+      controller().on('/api/updateNamazTime', handler).on('/settime.php', handler);
+      const { user } = await startHome();
+      await changeIsha();
+      await user.press(screen.getByRole('button', { name: 'Sync Time' }));
+      await waitFor(() => expect(held).toHaveLength(2));
+
+      await pullDown();
+      await waitFor(() =>
+        expect(controller().requestsTo('/api/getDataForMobileApp')).toHaveLength(2),
+      );
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.getByLabelText('Changing ISHA')).toBeTruthy();
+      expect(screen.getByLabelText('Syncing time')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Change ISHA' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Sync Time' })).toBeNull();
+
+      held.forEach(({ answer }) => answer(accepted));
+      await ishaShows('8:05');
+      expect(await screen.findByRole('button', { name: 'Sync Time' })).toBeTruthy();
+    });
+
+    it('a document downloaded before the change was accepted does not undo it', async () => {
+      rememberLogin();
+      const { held, handler } = holdReplies();
+      controller().on('/api/updateNamazTime', handler);
+      await startHome();
+      await changeIsha();
+      await waitFor(() => expect(held).toHaveLength(1));
+      // The reload's download leaves before the reply: what it brings predates the change.
+      const before = structuredClone(controller().document);
+      controller().on('/api/getDataForMobileApp', handler);
+      await pullDown();
+      await waitFor(() => expect(held).toHaveLength(2));
+
+      (controller().document.namazTimes as Record<string, string>).ISHA = '8:05';
+      held[0].answer(accepted);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      controller().on('/api/getDataForMobileApp', () => json(controller().document));
+      held[1].answer(json(before));
+
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      await ishaShows('8:05');
+    });
   });
 });

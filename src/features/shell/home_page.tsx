@@ -103,7 +103,7 @@ export function HomePage() {
         importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
       >
         <TitleBar onMenu={openDrawer} />
-        {isLoading ? (
+        {isLoading && (
           <View style={styles.centre}>
             <ActivityIndicator
               accessibilityLabel={text('loading')}
@@ -111,28 +111,33 @@ export function HomePage() {
               size="large"
             />
           </View>
-        ) : (
-          <ScrollView
-            style={styles.fill}
-            // Pulled down, the full reload runs; its own spinner takes the body's place.
-            refreshControl={
-              <RefreshControl
-                testID="pull-to-refresh"
-                refreshing={false}
-                onRefresh={_refreshPageState}
-              />
-            }
-          >
-            {/* The screen's height, or more where a tab needs it (the occasions list keeps room
-                for a whole row): the page then scrolls. */}
-            <View style={[styles.box, { minHeight: Math.max(0, window.height - CHROME_HEIGHT) }]}>
-              <PageBuild.Provider value={builds}>
-                <Dashboard />
-              </PageBuild.Provider>
-              <View style={styles.tabBody}>{tabBodies[selectedTabIndex]}</View>
-            </View>
-          </ScrollView>
         )}
+        {/* While a reload runs the body stays mounted, out of sight and reach, so that a change
+            under way keeps its busy mark and a second one cannot start. Another masjid's data
+            builds it afresh: nothing of the one before stays open. */}
+        <ScrollView
+          key={ProviderUtil.shownMasjidId(holders)}
+          style={isLoading ? styles.hidden : styles.fill}
+          accessibilityElementsHidden={isLoading}
+          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+          // Pulled down, the full reload runs; its own spinner takes the body's place.
+          refreshControl={
+            <RefreshControl
+              testID="pull-to-refresh"
+              refreshing={false}
+              onRefresh={_refreshPageState}
+            />
+          }
+        >
+          {/* The screen's height, or more where a tab needs it (the occasions list keeps room
+              for a whole row): the page then scrolls. */}
+          <View style={[styles.box, { minHeight: Math.max(0, window.height - CHROME_HEIGHT) }]}>
+            <PageBuild.Provider value={builds}>
+              <Dashboard />
+            </PageBuild.Provider>
+            <View style={styles.tabBody}>{tabBodies[selectedTabIndex]}</View>
+          </View>
+        </ScrollView>
         <TabBar
           selectedIndex={selectedTabIndex}
           onSelect={setSelectedTabIndex}
@@ -193,6 +198,7 @@ const TabBar = memo(function TabBar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
+  hidden: { display: 'none', pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Palette.white },
   // As tall as the tab's own least height, then whatever the screen leaves.

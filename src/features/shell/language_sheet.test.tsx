@@ -1,14 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, screen, userEvent } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
+import { act, cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { renderApp, withFakeController } from '../../test/test_utils';
+import {
+  accepted,
+  holdReplies,
+  pressOk,
+  rememberLogin,
+  renderApp,
+  turnTo,
+  withFakeController,
+} from '../../test/test_utils';
 import { switchLanguage } from '../../ui/i18n/i18n';
 import { startLanguage } from '../../ui/i18n/language_choice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The restart for a change of layout direction, which only the phone can do.
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  reloadAppAsync: jest.fn(() => Promise.resolve()),
+}));
 
-withFakeController();
+const fake = withFakeController();
 
 /** The phone's languages, most preferred first. */
 function phoneSpeaks(...tags: string[]) {
@@ -24,7 +38,10 @@ async function startApp() {
   // Before the root is drawn: nothing is on screen yet to update.
   await startLanguage();
   const app = await renderApp();
-  return { user: userEvent.setup(), unmount: app.unmount };
+  const show = jest.spyOn(app.snackBar, 'show');
+  /** The texts of the message bars asked for so far, in order. */
+  const messages = () => show.mock.calls.map(([request]) => request.message);
+  return { user: userEvent.setup(), unmount: app.unmount, messages };
 }
 
 afterEach(async () => {
@@ -80,5 +97,75 @@ describe("the drawer's language list", () => {
 
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Namaz Times' })).toBeTruthy();
+  });
+});
+
+describe('a language chosen while a change runs', () => {
+  async function chooseInDrawer(user: ReturnType<typeof userEvent.setup>, language: string) {
+    await user.press(await screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 }));
+    await user.press(await screen.findByRole('button', { name: 'Language' }));
+    await user.press(await screen.findByRole('button', { name: language }));
+  }
+
+  it.each([
+    {
+      change: 'an added occasion',
+      tab: 'Occasions',
+      path: '/api/addOccasion',
+      start: async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Add Occasion' }));
+        await pressOk();
+      },
+      bar: 'Ajouté avec succès.',
+    },
+    {
+      change: 'a time sync',
+      tab: 'Namaz Times',
+      path: '/settime.php',
+      start: () => fireEvent.press(screen.getByRole('button', { name: 'Sync Time' })),
+      bar: 'Demande de synchronisation de l’heure envoyée.',
+    },
+  ])('$change answered after a switch to French reports in French', async (example) => {
+    phoneSpeaks('en-GB');
+    rememberLogin();
+    const { held, handler } = holdReplies();
+    fake().on(example.path, handler);
+    const { user, messages } = await startApp();
+    await user.press(await screen.findByRole('tab', { name: example.tab }, { timeout: 4000 }));
+    await example.start();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await chooseInDrawer(user, 'Français');
+    await screen.findByRole('tab', { name: 'Horaires' });
+
+    held[0].answer(accepted);
+    await waitFor(() => expect(messages()).toEqual([example.bar]));
+  });
+
+  it('restarts for a right-to-left language only once the changes under way are answered', async () => {
+    phoneSpeaks('en-GB');
+    rememberLogin();
+    const { held, handler } = holdReplies();
+    fake().on('/api/updateNamazTime', handler);
+    const { user } = await startApp();
+    await user.press(await screen.findByRole('tab', { name: 'Screen Saver' }, { timeout: 4000 }));
+    // The start is sent and held; the end waits for its turn behind it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Change start time' }));
+    await turnTo('Hour', '11');
+    await pressOk();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change end time' }));
+    await turnTo('Minute', '45');
+    await pressOk();
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    await chooseInDrawer(user, 'العربية');
+    await user.press(await screen.findByRole('button', { name: 'موافق' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(reloadAppAsync).not.toHaveBeenCalled();
+    held[0].answer(accepted);
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(reloadAppAsync).not.toHaveBeenCalled();
+    held[1].answer(accepted);
+    await waitFor(() => expect(reloadAppAsync).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('language')).toBe('ar');
   });
 });

@@ -9,6 +9,7 @@ import { chooseLanguage, needsRestart } from '../../ui/i18n/language_choice';
 import { LANGUAGES, type Language } from '../../ui/i18n/languages';
 import { UI_TEXTS } from '../../ui/texts';
 import { Palette, useAppTheme } from '../../ui/theme';
+import { changesAnswered } from '../controller_change';
 import { SHELL_TEXTS } from './texts';
 
 /**
@@ -24,6 +25,8 @@ export function LanguageSheet({ onDone }: { onDone: (chosen: Language) => void }
 
   const _apply = async (language: Language) => {
     try {
+      // The restart would drop a change still waiting for its turn, or the reply to one sent.
+      if (needsRestart(language)) await changesAnswered();
       await chooseLanguage(language);
     } catch {
       // Not stored or not loaded: nothing changed, and the person is told so.

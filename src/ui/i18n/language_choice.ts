@@ -43,6 +43,12 @@ async function _startIn(language: Language): Promise<void> {
 }
 
 /**
+ * How long the start waits for its language's texts: a chunk that stalls must not keep the
+ * screen blank. The app starts in English meanwhile and turns to the language once it is in.
+ */
+export const LANGUAGE_WAIT_MS = 1000;
+
+/**
  * The language to start in: the one chosen in the drawer, else the phone's. Null when the app
  * can start at once (English, known without waiting); else completes once the language's texts
  * are there.
