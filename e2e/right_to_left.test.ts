@@ -169,7 +169,7 @@ describe('right to left', () => {
       add: 'Ajouter un événement',
     },
     { language: 'ar', tab: 'المناسبات', hint: 'اسحب للحذف', add: 'إضافة مناسبة' },
-    { language: 'ur', tab: 'مواقع', hint: 'حذف کرنے کے لیے سوائپ کریں', add: 'موقع شامل کریں' },
+    { language: 'ur', tab: 'تقریبات', hint: 'حذف کرنے کے لیے سوائپ کریں', add: 'تقریب شامل کریں' },
   ];
   for (const scale of [1, 2]) {
     for (const { language, tab, hint, add } of occasions) {
