@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, screen, userEvent } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { renderApp, withFakeController } from '../../test/test_utils';
-import { switchLanguage } from '../../ui/i18n/i18n';
-import { startLanguage } from '../../ui/i18n/language_choice';
+import { renderApp, withFakeController } from '../../../test/test_utils';
+import { switchLanguage } from '../../../ui/i18n/i18n';
+import { startLanguage } from '../language_choice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
