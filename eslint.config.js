@@ -33,6 +33,12 @@ const ANOTHER_FEATURES_INSIDES = {
   regex: '^\\.\\./[^./][^/]*/',
   message: "Import another feature through its index ('../occasions'), not its files.",
 };
+// A feature's rooms (features/shell/drawer/) reach their siblings with one step up
+// ('../login/login_page'); another feature lies two steps up.
+const ANOTHER_FEATURES_INSIDES_FROM_A_ROOM = {
+  regex: '^\\.\\./\\.\\./[^./][^/]*/',
+  message: "Import another feature through its index ('../../occasions'), not its files.",
+};
 const THE_APP = 'src/app is the root: nothing imports it.';
 // The build's own modules (build/) stand in for library parts through its resolver: the app's
 // code imports the library, never them.
@@ -62,8 +68,12 @@ const LAYERS = [
     ],
   },
   {
-    files: ['src/features/**'],
+    files: ['src/features/*/*'],
     patterns: [noLayers(['app'], THE_APP), ANOTHER_FEATURES_INSIDES],
+  },
+  {
+    files: ['src/features/*/*/**'],
+    patterns: [noLayers(['app'], THE_APP), ANOTHER_FEATURES_INSIDES_FROM_A_ROOM],
   },
   {
     files: ['src/app/**', 'src/main.tsx'],

@@ -14,7 +14,7 @@ const PLATFORM_SUITES = [
   '<rootDir>/src/main.test.tsx',
   '<rootDir>/src/api/api_util.test.ts',
   '<rootDir>/src/features/start_up/loading_page.test.tsx',
-  '<rootDir>/src/features/shell/*.test.tsx',
+  '<rootDir>/src/features/shell/**/*.test.tsx',
   '<rootDir>/src/features/{dashboard,prayer_times,hijri_adjustment,occasions,screen_saver}/*.test.tsx',
 ];
 // What happens only on the phone (the Wi-Fi binding, Android's permissions): Android alone.

@@ -26,7 +26,20 @@ describe('lint of the layers', () => {
     { file: 'src/features/shell/probe.tsx', imports: '../../app/nurvela_app', refused: true },
     { file: 'src/features/shell/probe.tsx', imports: '../dashboard', refused: false },
     { file: 'src/features/shell/probe.tsx', imports: '../../ui/controls', refused: false },
-    { file: 'src/app/probe.tsx', imports: '../features/shell/home_page', refused: true },
+    // A room of a feature: its sibling rooms are its own, another feature lies one step further.
+    { file: 'src/features/shell/drawer/probe.tsx', imports: '../login/login_page', refused: false },
+    {
+      file: 'src/features/shell/drawer/probe.tsx',
+      imports: '../../dashboard/dashboard',
+      refused: true,
+    },
+    { file: 'src/features/shell/drawer/probe.tsx', imports: '../../dashboard', refused: false },
+    {
+      file: 'src/features/shell/drawer/probe.tsx',
+      imports: '../../../app/nurvela_app',
+      refused: true,
+    },
+    { file: 'src/app/probe.tsx', imports: '../features/shell/home/home_page', refused: true },
     { file: 'src/app/probe.tsx', imports: '../features/shell', refused: false },
     { file: 'protocol/probe.ts', imports: '../src/api/config', refused: true },
     { file: 'src/ui/probe.tsx', imports: '../../build/reanimated_for_swipe', refused: true },

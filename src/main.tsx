@@ -9,8 +9,8 @@ import { ASKS_FOR_ORIENTATION, LOCK_WAIT_MS, lockPortrait } from './app/orientat
 import { startsAtHome } from './app/start_address';
 import { earlyLoad, startLoadEarly } from './state/early_load';
 import { HolderRegistry } from './state/holders';
-import { LANGUAGE_WAIT_MS, startLanguage } from './ui/i18n/language_choice';
 import { AppIcon } from './ui/icons';
+import { LANGUAGE_WAIT_MS, startLanguage } from './features/shell';
 import { prepareControllerReach } from './features/start_up';
 
 if (Platform.OS === 'web') silenceKnownWarnings();

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { withFakeController } from './test/test_utils';
-import { LANGUAGE_WAIT_MS } from './ui/i18n/language_choice';
+import { LANGUAGE_WAIT_MS } from './features/shell/language_choice';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
@@ -12,8 +12,8 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 3 },
 }));
 // The texts of the language the phone speaks are asked for and never come.
-jest.mock('./ui/i18n/language_choice', () => ({
-  ...jest.requireActual('./ui/i18n/language_choice'),
+jest.mock('./features/shell/language_choice', () => ({
+  ...jest.requireActual('./features/shell/language_choice'),
   startLanguage: () => new Promise<void>(() => undefined),
 }));
 

@@ -14,13 +14,13 @@ const mockPart = (name: string, path: string) => {
   if (mockBroken === name) throw new Error(`${name}: the script could not be loaded`);
   return jest.requireActual(path);
 };
-jest.mock('../features/shell/login_page', () =>
-  mockPart('login page', '../features/shell/login_page'),
+jest.mock('../features/shell/login/login_page', () =>
+  mockPart('login page', '../features/shell/login/login_page'),
 );
-jest.mock('../features/shell/main_drawer', () =>
-  mockPart('drawer', '../features/shell/main_drawer'),
+jest.mock('../features/shell/drawer/drawer_content', () =>
+  mockPart('drawer', '../features/shell/drawer/drawer_content'),
 );
-jest.mock('./snack_bar_view', () => mockPart('message bar', './snack_bar_view'));
+jest.mock('../ui/snack_bar_view', () => mockPart('message bar', '../ui/snack_bar_view'));
 
 withFakeController();
 

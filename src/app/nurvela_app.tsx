@@ -12,9 +12,9 @@ import { DirectionRoot } from '../ui/i18n/direction_root';
 import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
 import { useRootTheme } from '../ui/theme';
 import { SnackBarService } from '../ui/snack_bar_service';
+import { SnackBarHost } from '../ui/snack_bar_host';
 import { ModalSheetHost } from '../ui/modal_sheet';
 import { GestureRoot } from './gesture_root';
-import { SnackBarHost } from './snack_bar_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

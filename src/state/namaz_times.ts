@@ -4,6 +4,14 @@ import { ChangeNotifier, MalformedDataError, requireObject, requireText } from '
 /** The controller's settings map (upper-case keys to texts) and the masjid's name. */
 export type SettingsMap = Record<string, unknown>;
 
+/** Shown where a setting is missing or not a text. */
+export const NO_VALUE = '—';
+
+/** A setting's text for display. */
+export function settingText(value: unknown): string {
+  return typeof value === 'string' ? value : NO_VALUE;
+}
+
 export class NamazTimes extends ChangeNotifier {
   namazTimes: SettingsMap = {};
   masjidName = 'Tarsel Masjid';

@@ -18,7 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APIUtil } from '../api/api_util';
 import { NurvelaApp } from '../app/nurvela_app';
 import { prepareControllerReach } from '../features/start_up';
-import { SnackBarHost } from '../app/snack_bar_host';
+import { SnackBarHost } from '../ui/snack_bar_host';
 import { endedWithin } from '../app/ended_within';
 import { earlyLoad, startLoadEarly } from '../state/early_load';
 import { CREDENTIALS_KEY } from '../state/auth';

@@ -11,9 +11,6 @@ import { iconRenderer, type IconName } from './icons';
 import { UI_TEXTS } from './texts';
 import { Palette, raised, useAppTheme } from './theme';
 
-/** Shown where a setting is missing or not a text. */
-export const NO_VALUE = '—';
-
 /**
  * The green raised editor button with a white icon and label. Paper's contained button has no
  * shadow of its own in Material 3, so the raised look comes from the wrapper. Memoised: given
@@ -105,11 +102,6 @@ export function ValueChip({
       {text}
     </Chip>
   );
-}
-
-/** A setting's text for display. */
-export function settingText(value: unknown): string {
-  return typeof value === 'string' ? value : NO_VALUE;
 }
 
 /**

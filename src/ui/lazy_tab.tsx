@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from './controls';
 import { DeferredCode } from './deferred_code';
+import { type RouteName, usePageHandle } from './routes';
 
 /** A text, or a function giving it as it is drawn (in the language of the moment). */
 type LazyText = string | (() => string);
@@ -19,6 +20,8 @@ const _read = (text: LazyText) => (typeof text === 'function' ? text() : text);
 /**
  * A tab (or page, or panel) whose code is loaded when it is first shown: a spinner until then, a
  * message if the load fails (or the tab throws while drawing); showing the tab again tries again.
+ * Given the `page` it is shown at, it holds that page's handle as well: a page whose code cannot
+ * be loaded still answers its opener when it is left, so that it can be opened again.
  *
  * Not `React.lazy`: React draws a suspended part again on a retry pass that never gets priority
  * and starts over on every other update. On the web the spinner's animation is such an update
@@ -29,6 +32,7 @@ const _read = (text: LazyText) => (typeof text === 'function' ? text() : text);
 export function lazyTab<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   texts: LazyTabTexts,
+  page?: RouteName,
 ): ComponentType<Props> {
   const code = new DeferredCode(load);
 
@@ -53,7 +57,7 @@ export function lazyTab<Props extends object>(
     }
   }
 
-  return function LazyTab(props: Props) {
+  function LazyTab(props: Props) {
     // Held in an object: a component is a function, which a state setter would call.
     const [tab, setTab] = useState(() => (code.loaded ? { Tab: code.loaded } : undefined));
     const [failed, setFailed] = useState(false);
@@ -82,6 +86,12 @@ export function lazyTab<Props extends object>(
         <tab.Tab {...props} />
       </Boundary>
     );
+  }
+
+  if (page === undefined) return LazyTab;
+  return function LazyPage(props: Props) {
+    usePageHandle(page);
+    return <LazyTab {...props} />;
   };
 }
 

@@ -7,9 +7,9 @@ import {
   type EditableNamazName,
 } from '../../../protocol/controller_protocol';
 import { type ClockTime, parseTimeText, timeText } from '../../../protocol/time_text';
-import { NamazTimes } from '../../state/namaz_times';
+import { NamazTimes, settingText } from '../../state/namaz_times';
 import { useHolder } from '../../state/holders';
-import { BusySpinner, EditorButton, settingText, ValueChip } from '../../ui/controls';
+import { BusySpinner, EditorButton, ValueChip } from '../../ui/controls';
 import { useSizes } from '../../ui/sizes';
 import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';

@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-
 import { lazyTab } from '../../ui/lazy_tab';
-import { type RouteName, usePageHandle } from '../../ui/routes';
 import { UI_TEXTS } from '../../ui/texts';
 import { SHELL_TEXTS } from './texts';
 
@@ -14,25 +11,20 @@ const TEXTS = {
   failed: () => UI_TEXTS.text('somethingWentWrong'),
 };
 
-/**
- * A page loaded when first opened. The wrapper holds the page's handle too: a page whose code
- * cannot be loaded still answers its opener when it is left, so that it can be opened again.
- */
-function lazyPage(name: RouteName, load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazyTab(load, TEXTS);
-  return function DeferredPage() {
-    usePageHandle(name);
-    return <Page />;
-  };
-}
-
-export const LoginPage = lazyPage('/login-page', () =>
-  import('./login_page').then((m) => m.LoginPage),
+export const LoginPage = lazyTab(
+  () => import('./login/login_page').then((m) => m.LoginPage),
+  TEXTS,
+  '/login-page',
 );
-export const AboutPage = lazyPage('/about-page', () =>
-  import('./about_page').then((m) => m.AboutPage),
+export const AboutPage = lazyTab(
+  () => import('./about/about_page').then((m) => m.AboutPage),
+  TEXTS,
+  '/about-page',
 );
-export const MainDrawer = lazyTab(() => import('./main_drawer').then((m) => m.MainDrawer), TEXTS);
+export const MainDrawer = lazyTab(
+  () => import('./drawer/drawer_content').then((m) => m.MainDrawer),
+  TEXTS,
+);
 export const HijriAdjustmentTab = lazyTab(
   () => import('../hijri_adjustment').then((m) => m.HijriAdjustmentWidget),
   TEXTS,

@@ -1,4 +1,4 @@
-import { LANGUAGE_KEY } from './stored_language_key';
+import { LANGUAGE_KEY } from './stored_language_record';
 
 // The browser's plain store (where AsyncStorage writes on the web) answers at once: an English
 // start does not wait a turn for it.

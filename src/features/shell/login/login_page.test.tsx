@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Auth } from '../../state/auth';
-import { navigationRef, Routes } from '../../ui/routes';
-import { AppTheme, Palette } from '../../ui/theme';
+import { Auth } from '../../../state/auth';
+import { navigationRef, Routes } from '../../../ui/routes';
+import { AppTheme, Palette } from '../../../ui/theme';
 import {
   currentRoute,
   pressOk,
@@ -11,9 +11,9 @@ import {
   storedCredentials,
   turnTo,
   withFakeController,
-} from '../../test/test_utils';
-import { type FakeReply, FIXTURE_PASSWORD } from '../../test/fake_controller';
-import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
+} from '../../../test/test_utils';
+import { type FakeReply, FIXTURE_PASSWORD } from '../../../test/fake_controller';
+import { SOMETHING_WENT_WRONG } from '../../../ui/function_util';
 import { LOGGED_IN_TEXT, MASJID_ID_REQUIRED, PASSWORD_REQUIRED } from './login_page';
 
 const controller = withFakeController();

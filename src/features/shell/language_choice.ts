@@ -1,11 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { currentLanguage, loadLanguage, switchLanguage } from './i18n';
-import { DEFAULT_LANGUAGE, type Language, languageOf } from './languages';
-import { needsRestart, restartForDirection, setLayoutDirection } from './layout_direction';
-import { phoneLanguageTags } from './phone_languages';
-import { readStoredLanguage } from './stored_language';
-import { LANGUAGE_KEY } from './stored_language_key';
+import { readStoredLanguage } from '../../state/stored_language';
+import {
+  clearDirectionReload,
+  markDirectionReload,
+  readDirectionReload,
+  storeLanguage,
+} from '../../state/stored_language_record';
+import { currentLanguage, loadLanguage, switchLanguage } from '../../ui/i18n/i18n';
+import { DEFAULT_LANGUAGE, type Language, languageOf } from '../../ui/i18n/languages';
+import {
+  needsRestart,
+  restartForDirection,
+  setLayoutDirection,
+} from '../../ui/i18n/layout_direction';
+import { phoneLanguageTags } from '../../ui/i18n/phone_languages';
 
 export { needsRestart };
 
@@ -22,20 +29,16 @@ function phoneLanguage(): Language {
   return DEFAULT_LANGUAGE;
 }
 
-// Set before a reload for the layout direction: if the restarted app still runs the other way,
-// it does not reload again (and again).
-const DIRECTION_RELOAD_KEY = 'languageDirectionReload';
-
 async function _startIn(language: Language): Promise<void> {
   if (needsRestart(language)) {
     setLayoutDirection(language);
-    const reloaded = await AsyncStorage.getItem(DIRECTION_RELOAD_KEY).catch(() => null);
-    if (reloaded !== language) {
-      await AsyncStorage.setItem(DIRECTION_RELOAD_KEY, language).catch(() => undefined);
+    // Restarted for it already and still the other way: not again.
+    if ((await readDirectionReload()) !== language) {
+      await markDirectionReload(language);
       await restartForDirection().catch(() => undefined);
     }
   } else {
-    void AsyncStorage.removeItem(DIRECTION_RELOAD_KEY).catch(() => undefined);
+    clearDirectionReload();
   }
   setLayoutDirection(language);
   // A language whose texts cannot be loaded starts in English.
@@ -75,10 +78,10 @@ export type LanguageChange = 'switched' | 'restarting';
  */
 export async function chooseLanguage(language: Language): Promise<LanguageChange> {
   await loadLanguage(language);
-  await AsyncStorage.setItem(LANGUAGE_KEY, language);
+  await storeLanguage(language);
   if (needsRestart(language)) {
     setLayoutDirection(language);
-    await AsyncStorage.setItem(DIRECTION_RELOAD_KEY, language).catch(() => undefined);
+    await markDirectionReload(language);
     void restartForDirection();
     return 'restarting';
   }

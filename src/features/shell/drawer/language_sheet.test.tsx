@@ -11,9 +11,9 @@ import {
   renderApp,
   turnTo,
   withFakeController,
-} from '../../test/test_utils';
-import { switchLanguage } from '../../ui/i18n/i18n';
-import { startLanguage } from '../../ui/i18n/language_choice';
+} from '../../../test/test_utils';
+import { switchLanguage } from '../../../ui/i18n/i18n';
+import { startLanguage } from '../language_choice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // The restart for a change of layout direction, which only the phone can do.
@@ -135,7 +135,7 @@ describe('a language chosen while a change runs', () => {
     await example.start();
     await waitFor(() => expect(held).toHaveLength(1));
     await chooseInDrawer(user, 'Français');
-    await screen.findByRole('tab', { name: 'Horaires' });
+    await screen.findByRole('tab', { name: 'Prières' });
 
     held[0].answer(accepted);
     await waitFor(() => expect(messages()).toEqual([example.bar]));

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { Routes } from '../../ui/routes';
-import { AppTheme, Palette } from '../../ui/theme';
+import { Routes } from '../../../ui/routes';
+import { AppTheme, Palette } from '../../../ui/theme';
 import {
   accepted,
   currentRoute,
@@ -16,10 +16,10 @@ import {
   startHome,
   turnTo,
   withFakeController,
-} from '../../test/test_utils';
-import { type FakeReply, FIXTURE_PASSWORD, json } from '../../test/fake_controller';
-import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
-import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
+} from '../../../test/test_utils';
+import { type FakeReply, FIXTURE_PASSWORD, json } from '../../../test/fake_controller';
+import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from '../about/maker_contact';
+import { SOMETHING_WENT_WRONG } from '../../../ui/function_util';
 
 const controller = withFakeController();
 

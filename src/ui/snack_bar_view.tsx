@@ -1,7 +1,7 @@
 import { Snackbar } from 'react-native-paper';
 
-import type { SnackBarService } from '../ui/snack_bar_service';
-import { useAppTheme } from '../ui/theme';
+import type { SnackBarService } from './snack_bar_service';
+import { useAppTheme } from './theme';
 
 /** The toolkit's message bar, entering and leaving as the service says. */
 export function SnackBarView({ service }: { service: SnackBarService }) {

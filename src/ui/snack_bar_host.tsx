@@ -7,9 +7,9 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DeferredCode } from '../ui/deferred_code';
-import { installAppSnackBar, type SnackBarService } from '../ui/snack_bar_service';
-import { useAppTheme } from '../ui/theme';
+import { DeferredCode } from './deferred_code';
+import { installAppSnackBar, type SnackBarService } from './snack_bar_service';
+import { useAppTheme } from './theme';
 
 type BarView = ComponentType<{ service: SnackBarService }>;
 const barView = new DeferredCode<BarView>(() =>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { Auth } from '../../state/auth';
-import { Palette } from '../../ui/theme';
+import { Auth } from '../../../state/auth';
+import { Palette } from '../../../ui/theme';
 import {
   logIn,
   openDrawer,
@@ -11,9 +11,9 @@ import {
   storeCredentials,
   storedCredentials,
   withFakeController,
-} from '../../test/test_utils';
-import { FIXTURE_PASSWORD } from '../../test/fake_controller';
-import { MAKER_EMAIL } from './constants';
+} from '../../../test/test_utils';
+import { FIXTURE_PASSWORD } from '../../../test/fake_controller';
+import { MAKER_EMAIL } from '../about/maker_contact';
 
 // The Android back action, so that the system back can be pressed.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

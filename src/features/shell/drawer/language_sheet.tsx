@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { ActionButton } from '../../ui/controls';
-import { FunctionUtil } from '../../ui/function_util';
-import { currentLanguage, loadLanguage, textIn, useTexts } from '../../ui/i18n/i18n';
-import { chooseLanguage, needsRestart } from '../../ui/i18n/language_choice';
-import { LANGUAGES, type Language } from '../../ui/i18n/languages';
-import { UI_TEXTS } from '../../ui/texts';
-import { Palette, useAppTheme } from '../../ui/theme';
-import { changesAnswered } from '../controller_change';
-import { SHELL_TEXTS } from './texts';
+import { ActionButton } from '../../../ui/controls';
+import { FunctionUtil } from '../../../ui/function_util';
+import { currentLanguage, loadLanguage, textIn, useTexts } from '../../../ui/i18n/i18n';
+import { chooseLanguage, needsRestart } from '../language_choice';
+import { LANGUAGES, type Language } from '../../../ui/i18n/languages';
+import { UI_TEXTS } from '../../../ui/texts';
+import { Palette, useAppTheme } from '../../../ui/theme';
+import { changesAnswered } from '../../controller_change';
+import { SHELL_TEXTS } from '../texts';
 
 /**
  * The drawer's language list, each language in its own name (and in English, for whoever has to

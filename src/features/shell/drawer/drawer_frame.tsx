@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { Palette } from '../../ui/theme';
-import { useTexts } from '../../ui/i18n/i18n';
-import { SHELL_TEXTS } from './texts';
+import { Palette } from '../../../ui/theme';
+import { useTexts } from '../../../ui/i18n/i18n';
+import { SHELL_TEXTS } from '../texts';
 
 const SLIDE_MS = 250;
 // Material's side-drawer width, leaving a strip of the page visible on small screens.

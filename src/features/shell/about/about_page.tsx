@@ -2,17 +2,17 @@ import Constants from 'expo-constants';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
-import { usePageHandle } from '../../ui/routes';
-import { Palette, useAppTheme } from '../../ui/theme';
-import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './constants';
-import { useSizes } from '../../ui/sizes';
-import { PageTitleBar } from '../../ui/page_title_bar';
-import { leftToRightRun } from '../../ui/i18n/bidi';
-import { useTexts } from '../../ui/i18n/i18n';
-import { UI_TEXTS } from '../../ui/texts';
-import { SHELL_TEXTS } from './texts';
+import { usePageHandle } from '../../../ui/routes';
+import { Palette, useAppTheme } from '../../../ui/theme';
+import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './maker_contact';
+import { useSizes } from '../../../ui/sizes';
+import { PageTitleBar } from '../../../ui/page_title_bar';
+import { leftToRightRun } from '../../../ui/i18n/bidi';
+import { useTexts } from '../../../ui/i18n/i18n';
+import { UI_TEXTS } from '../../../ui/texts';
+import { SHELL_TEXTS } from '../texts';
 
-const LOGO = require('../../../assets/images/logo.png');
+const LOGO = require('../../../../assets/images/logo.png');
 
 /** The app's version line, from the app's own configuration (app.json's "version"). */
 const APP_VERSION = Constants.expoConfig?.version;

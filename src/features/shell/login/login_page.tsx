@@ -8,17 +8,17 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { Auth } from '../../state/auth';
-import { usePageHandle } from '../../ui/routes';
-import { Palette, useAppTheme } from '../../ui/theme';
-import { useHolder } from '../../state/holders';
-import { FunctionUtil } from '../../ui/function_util';
-import { PageTitleBar } from '../../ui/page_title_bar';
-import { ActionButton, TextField } from '../../ui/controls';
-import { iconRenderer } from '../../ui/icons';
-import { controllerText } from '../../ui/i18n/bidi';
-import { useTexts } from '../../ui/i18n/i18n';
-import { SHELL_ENGLISH, SHELL_TEXTS } from './texts';
+import { Auth } from '../../../state/auth';
+import { usePageHandle } from '../../../ui/routes';
+import { Palette, useAppTheme } from '../../../ui/theme';
+import { useHolder } from '../../../state/holders';
+import { FunctionUtil } from '../../../ui/function_util';
+import { PageTitleBar } from '../../../ui/page_title_bar';
+import { ActionButton, TextField } from '../../../ui/controls';
+import { iconRenderer } from '../../../ui/icons';
+import { controllerText } from '../../../ui/i18n/bidi';
+import { useTexts } from '../../../ui/i18n/i18n';
+import { SHELL_ENGLISH, SHELL_TEXTS } from '../texts';
 
 export const MASJID_ID_REQUIRED = SHELL_ENGLISH.masjidIdRequired;
 export const PASSWORD_REQUIRED = SHELL_ENGLISH.passwordRequired;

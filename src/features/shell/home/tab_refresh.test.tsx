@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ProviderUtil } from '../../state/provider_util';
-import { type FakeReply, json } from '../../test/fake_controller';
+import { ProviderUtil } from '../../../state/provider_util';
+import { type FakeReply, json } from '../../../test/fake_controller';
 import {
   accepted,
   pressOk,
@@ -13,10 +13,10 @@ import {
   render,
   turnTo,
   withFakeController,
-} from '../../test/test_utils';
-import { HijriAdjustmentWidget } from '../hijri_adjustment';
-import { OccasionsTab } from '../occasions';
-import { NamazTimesWidget } from '../prayer_times';
+} from '../../../test/test_utils';
+import { HijriAdjustmentWidget } from '../../hijri_adjustment';
+import { OccasionsTab } from '../../occasions';
+import { NamazTimesWidget } from '../../prayer_times';
 
 const fake = withFakeController();
 
