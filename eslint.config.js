@@ -88,6 +88,12 @@ const LAYERS = [
     files: ['protocol/**'],
     patterns: [{ regex: '^\\.\\./', message: 'protocol/ stands alone: the controller shares it.' }],
   },
+  {
+    files: ['src/locales/**'],
+    patterns: [
+      { regex: '^\\.\\./', message: 'src/locales/ holds texts: each folder stands alone.' },
+    ],
+  },
 ];
 
 module.exports = defineConfig([

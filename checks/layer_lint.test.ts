@@ -42,6 +42,8 @@ describe('lint of the layers', () => {
     { file: 'src/app/probe.tsx', imports: '../features/shell/home/home_page', refused: true },
     { file: 'src/app/probe.tsx', imports: '../features/shell', refused: false },
     { file: 'protocol/probe.ts', imports: '../src/api/config', refused: true },
+    { file: 'src/locales/fr/index.ts', imports: '../en', refused: true },
+    { file: 'src/ui/probe.tsx', imports: '../locales/en', refused: false },
     { file: 'src/ui/probe.tsx', imports: '../../build/reanimated_for_swipe', refused: true },
     { file: 'src/probe.tsx', imports: '../build/paper_fallback_icon', refused: true },
     {

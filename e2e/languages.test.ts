@@ -95,6 +95,31 @@ async function expectLabelAtStartThroughout(input: Locator, name: string): Promi
 
 describe('languages', () => {
   scenario(
+    'a language is fetched when it is used: an English start takes no other, French comes in one script',
+    async ({ page }) => {
+      // Every script the page fetched that holds text tables (the month names' keys mark them).
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes('/_expo/static/js/')) scripts.push(response.text());
+      });
+      const tables = async () =>
+        (await Promise.all(scripts)).filter((text) => text.includes('december'));
+
+      await openApp(page);
+      await tab(page, 'Namaz Times').waitFor();
+      assert.equal((await tables()).length, 1, 'English only, in the app itself');
+
+      await button(page, 'Menu').click();
+      await button(page, 'Language').click();
+      await button(page, 'Français').click();
+      await tab(page, 'Prières').waitFor();
+      const [, french, ...more] = await tables();
+      assert.ok(french?.includes('janv.'), 'French came in a script of its own');
+      assert.deepEqual(more, [], 'and no other language with it');
+    },
+  );
+
+  scenario(
     'Arabic from the drawer: right to left, every tab, a sheet, the drawer from the right, a swipe from left to right deletes',
     async ({ page }) => {
       await rememberLogin(page);

@@ -3,23 +3,31 @@ import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { DEFAULT_LANGUAGE, type Language, type OtherLanguage } from './languages';
+import * as ENGLISH_FILES from '../../locales/en';
+import { DEFAULT_LANGUAGE, type Language, loadTexts, type OtherLanguage } from './languages';
 import { layoutRightToLeft } from './layout_direction';
+import { monthLocale } from './months/month_locale';
 
-/** A text table's English: its keys and the texts shown in English, exactly as written. */
-type English = Record<string, string>;
-/** A language's texts for a table: every key of the English, none missing. */
-export type Translation<T extends English> = { readonly [Key in keyof T]: string };
+/** The texts in English (src/locales/en/), by file: the source of every key. */
+const ENGLISH = { ...ENGLISH_FILES };
+type English = typeof ENGLISH;
+/** A text table: a feature's file in src/locales/<language>/ (the month names go to dates). */
+type Namespace = Exclude<keyof English, 'months'>;
+type Key<N extends Namespace> = keyof English[N] & string;
 
-type Loaders<T extends English> = Record<OtherLanguage, () => Promise<{ default: Translation<T> }>>;
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    resources: Omit<English, 'months'>;
+    keySeparator: false;
+    nsSeparator: false;
+  }
+}
 
-export interface TextTable<T extends English> {
-  namespace: string;
-  english: T;
-  /** Each language's file, imported only when that language is used (a web chunk of its own). */
-  load: Loaders<T>;
+export interface TextTable<N extends Namespace = Namespace, K extends string = Key<N>> {
+  namespace: N;
+  english: { readonly [key in K]: string };
   /** A text in the current language, for code that runs outside a component (a handler). */
-  text: (key: keyof T & string, values?: Record<string, string | number>) => string;
+  text: (key: K, values?: Record<string, string | number>) => string;
 }
 
 type Locale = typeof enUS;
@@ -36,75 +44,52 @@ void i18n.use(initReactI18next).init({
   nsSeparator: false,
   // React escapes what it draws; the controller's words (a masjid name) arrive as they are.
   interpolation: { escapeValue: false },
-  // A table defined after a language was loaded redraws its texts once they arrive.
+  // Texts added to the store redraw what shows them.
   react: { useSuspense: false, bindI18nStore: 'added' },
 });
 
-// i18next's typed `t` is built for keys it knows at compile time; tables check their keys.
+// The tables check their keys; i18next's own `t` types are built for literal keys.
 const _translate = i18n.t.bind(i18n) as unknown as (key: string, options?: object) => string;
 
-const _tables: TextTable<English>[] = [];
-const _loaded = new Set<string>();
-
-async function _loadTable(table: TextTable<English>, language: OtherLanguage): Promise<void> {
-  const id = `${language}/${table.namespace}`;
-  if (_loaded.has(id)) return;
-  const { default: texts } = await table.load[language]();
-  i18n.addResourceBundle(language, table.namespace, texts, true, true);
-  _loaded.add(id);
+const NAMESPACES = (Object.keys(ENGLISH) as (keyof English)[]).filter(
+  (namespace): namespace is Namespace => namespace !== 'months',
+);
+for (const namespace of NAMESPACES) {
+  i18n.addResourceBundle(DEFAULT_LANGUAGE, namespace, ENGLISH[namespace]);
 }
+const MONTHS = Object.keys(ENGLISH.months) as (keyof English['months'])[];
 
-/**
- * A feature's text table: the English as the source, and a loader per language. Texts take
- * `{{name}}` placeholders.
- */
-export function defineTexts<const T extends English>(
-  namespace: string,
-  english: T,
-  load: Loaders<T>,
-): TextTable<T> {
-  i18n.addResourceBundle(DEFAULT_LANGUAGE, namespace, english);
-  const table: TextTable<T> = {
+/** A feature's text table: its file in each language's folder, English the source. */
+export function textTable<N extends Namespace>(namespace: N): TextTable<N> {
+  return {
     namespace,
-    english,
-    load,
+    english: ENGLISH[namespace] as TextTable<N>['english'],
     text: (key, values) => _translate(key, { ns: namespace, ...values }),
   };
-  _tables.push(table as unknown as TextTable<English>);
-  const language = currentLanguage();
-  if (language !== DEFAULT_LANGUAGE) {
-    void _loadTable(table as unknown as TextTable<English>, language).catch(() => undefined);
-  }
-  return table;
 }
 
-/** Every table defined so far (the completeness check walks them). */
-export function textTables(): readonly TextTable<English>[] {
-  return _tables;
+/** Every text table, its keys any string (the benchmarks walk them all). */
+export function textTables(): readonly TextTable<Namespace, string>[] {
+  return NAMESPACES.map((namespace) => textTable(namespace) as TextTable<Namespace, string>);
 }
 
-const DATE_LOCALES: Record<OtherLanguage, () => Promise<Locale>> = {
-  ar: () => import('./months/ar').then((module) => module.ar),
-  ur: () => import('./months/ur').then((module) => module.ur),
-  bn: () => import('./months/bn').then((module) => module.bn),
-  id: () => import('./months/id').then((module) => module.id),
-  ms: () => import('./months/ms').then((module) => module.ms),
-  tr: () => import('./months/tr').then((module) => module.tr),
-  fr: () => import('./months/fr').then((module) => module.fr),
-};
 const _dateLocales = new Map<Language, Locale>([[DEFAULT_LANGUAGE, enUS]]);
 
-/** Loads a language's texts and month names. Rejects when a part cannot be loaded. */
+/** Loads a language's texts and month names. Rejects when they cannot be loaded. */
 export async function loadLanguage(language: Language): Promise<void> {
-  if (language === DEFAULT_LANGUAGE) return;
-  const other = language;
-  const [locale] = await Promise.all([
-    _dateLocales.get(other) ?? DATE_LOCALES[other](),
-    ..._tables.map((table) => _loadTable(table, other)),
-  ]);
-  _dateLocales.set(language, locale);
+  if (language === DEFAULT_LANGUAGE || _dateLocales.has(language)) return;
+  const texts = await loadTexts(language as OtherLanguage);
+  for (const namespace of NAMESPACES) {
+    i18n.addResourceBundle(language, namespace, texts[namespace], true, true);
+  }
+  _dateLocales.set(
+    language,
+    monthLocale(
+      language,
+      MONTHS.map((month) => texts.months[month]),
+    ),
+  );
 }
-
 /**
  * Loads a language, then switches to it; every text drawn through `useTexts` follows. Rejects
  * (and stays in the language it was) when a part cannot be loaded.
@@ -119,10 +104,10 @@ export function currentLanguage(): Language {
 }
 
 /** A table's text in a given (loaded) language: the notice before a restart speaks the new one. */
-export function textIn<T extends English>(
-  table: TextTable<T>,
+export function textIn<N extends Namespace, K extends string>(
+  table: TextTable<N, K>,
   language: Language,
-  key: keyof T & string,
+  key: K,
 ): string {
   return _translate(key, { ns: table.namespace, lng: language });
 }
@@ -136,10 +121,10 @@ export function dateLocale(): Locale {
  * A table's texts in the current language, for a component: it is drawn again when the
  * language changes. Also hands out the language and whether the layout runs right to left.
  */
-export function useTexts<T extends English>(table: TextTable<T>) {
+export function useTexts<N extends Namespace>(table: TextTable<N>) {
   const { t, i18n: instance } = useTranslation(table.namespace, { i18n });
   const text = useCallback(
-    (key: keyof T & string, values?: Record<string, string | number>): string =>
+    (key: Key<N>, values?: Record<string, string | number>): string =>
       (t as unknown as (key: string, options?: object) => string)(key, values),
     [t],
   );

@@ -1,51 +1,66 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { textTables } from './i18n';
-import { LANGUAGES } from './languages';
+import * as english from '../../locales/en';
+import { LANGUAGES, loadTexts, type OtherLanguage } from './languages';
 
-// Every feature's table, found by its file name, so a new feature's texts are checked too.
-const SRC = path.join(__dirname, '../..');
-const tableFiles = (readdirSync(SRC, { recursive: true }) as string[]).filter(
-  (file) => path.basename(file) === 'texts.ts',
-);
-for (const file of tableFiles) require(path.join(SRC, file));
+// Every language's folder and the files in it, so a new feature's file is checked too.
+const LOCALES = path.join(__dirname, '../../locales');
+const filesIn = (language: string) =>
+  readdirSync(path.join(LOCALES, language))
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => path.basename(file, '.json'))
+    .sort();
+const tables = (texts: object) => Object.entries(texts) as [string, Record<string, string>][];
 
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
-const others = LANGUAGES.filter((language) => language.code !== 'en').map(({ code }) => code);
+const others = LANGUAGES.filter((language) => language.code !== 'en').map(
+  ({ code }) => code as OtherLanguage,
+);
 
-const cases = textTables().flatMap((table) =>
-  others.map((language) => ({ namespace: table.namespace, language, table })),
+const cases = tables(english).flatMap(([namespace, table]) =>
+  others.map((language) => ({ namespace, language, table })),
 );
 
 describe('text tables', () => {
-  it('covers every texts.ts file', () => {
-    expect(tableFiles.length).toBeGreaterThan(0);
-    expect(textTables()).toHaveLength(tableFiles.length);
+  it('covers every folder and every file in it', async () => {
+    expect(readdirSync(LOCALES).sort()).toEqual(LANGUAGES.map(({ code }) => code).sort());
+    for (const language of ['en', ...others]) {
+      expect({ language, files: filesIn(language) }).toEqual({
+        language,
+        files: Object.keys(english).sort(),
+      });
+    }
+    for (const language of others) {
+      expect({ language, files: Object.keys(await loadTexts(language)).sort() }).toEqual({
+        language,
+        files: filesIn(language),
+      });
+    }
   });
 
   it.each(cases)(
     '$namespace in $language: every key, none empty, same placeholders',
-    async ({ table, language }) => {
-      const { default: texts } = await table.load[language]();
-      expect(Object.keys(texts).sort()).toEqual(Object.keys(table.english).sort());
-      for (const [key, english] of Object.entries(table.english)) {
+    async ({ namespace, table, language }) => {
+      const texts = (await loadTexts(language))[namespace as keyof typeof english];
+      expect(Object.keys(texts).sort()).toEqual(Object.keys(table).sort());
+      for (const [key, englishText] of Object.entries(table)) {
         const text = (texts as Record<string, string>)[key];
         expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
         expect({ key, placeholders: placeholders(text) }).toEqual({
           key,
-          placeholders: placeholders(english),
+          placeholders: placeholders(englishText),
         });
       }
     },
   );
 
   // French sets ":", "?" and "!" apart with a narrow no-break space, so none starts a line.
-  it.each(textTables().map((table) => ({ namespace: table.namespace, table })))(
+  it.each(tables(english).map(([namespace]) => ({ namespace })))(
     '$namespace in French: a narrow no-break space before ":", "?" and "!"',
-    async ({ table }) => {
-      const { default: texts } = await table.load.fr();
+    async ({ namespace }) => {
+      const texts = (await loadTexts('fr'))[namespace as keyof typeof english];
       const unset = Object.entries(texts as Record<string, string>).filter(([, text]) =>
         /(^|[^\u202f])[:?!]/.test(text),
       );
