@@ -16,7 +16,7 @@ import {
 } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { namazTimePickerStart, newNamazTimeText } from './namaz_times';
-import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker';
+import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker_rules';
 
 const fake = withFakeController();
 

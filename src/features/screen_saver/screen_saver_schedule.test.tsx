@@ -19,7 +19,7 @@ import { FIXTURE_PASSWORD } from '../../test/fake_controller';
 import { Palette } from '../../ui/theme';
 import { parseTimeText } from '../../../protocol/time_text';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
-import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker';
+import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker_rules';
 
 const fake = withFakeController();
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, type Language, type OtherLanguage } from './languages';
-import { layoutRightToLeft } from './layout_direction';
+import { layoutRightToLeft } from './direction';
 
 /** A text table's English: its keys and the texts shown in English, exactly as written. */
 type English = Record<string, string>;

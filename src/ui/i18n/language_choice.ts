@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentLanguage, loadLanguage, switchLanguage } from './i18n';
 import { DEFAULT_LANGUAGE, type Language, languageOf } from './languages';
-import { needsRestart, restartForDirection, setLayoutDirection } from './layout_direction';
+import { needsRestart, restartForDirection, setLayoutDirection } from './direction';
 import { phoneLanguageTags } from './phone_languages';
 import { readStoredLanguage } from './stored_language';
 import { LANGUAGE_KEY } from './stored_language_key';
