@@ -182,29 +182,34 @@ export async function renderTab(tab: string) {
 }
 
 /**
- * On a window of `width` and `fontScale`, `tab` shows the text of the chip labelled `chip[0]`
- * (`chip[1]`) and the text `label` at font size `size`.
+ * An editor tab's text sizes by window, one test a row: on a window of the row's `width` and
+ * `fontScale`, `tab` shows the text of the chip labelled `chip[0]` (`chip[1]`) and the text
+ * `label` at the row's font `size`.
  */
-export async function expectTextSizes(
-  window: { width: number; fontScale: number },
+export function itShowsTextSizes(
   tab: string,
   [chipLabel, chipText]: [string, string],
   label: string,
-  size: number,
-): Promise<void> {
-  const restore = setWindow(window);
-  try {
-    await renderTab(tab);
-    // A chip is named by what it is and what it shows.
-    expect(
-      within(screen.getByLabelText(`${chipLabel}, ${chipText}`)).getByText(chipText),
-    ).toHaveStyle({
-      fontSize: size,
-    });
-    expect(screen.getByText(label)).toHaveStyle({ fontSize: size });
-  } finally {
-    await restore();
-  }
+  rows: (WindowSize & { size: number })[],
+): void {
+  it.each(rows)(
+    'at width $width and font scale $fontScale the chip and label are $size',
+    async ({ size, ...window }) => {
+      const restore = setWindow(window);
+      try {
+        await renderTab(tab);
+        // A chip is named by what it is and what it shows.
+        expect(
+          within(screen.getByLabelText(`${chipLabel}, ${chipText}`)).getByText(chipText),
+        ).toHaveStyle({
+          fontSize: size,
+        });
+        expect(screen.getByText(label)).toHaveStyle({ fontSize: size });
+      } finally {
+        await restore();
+      }
+    },
+  );
 }
 
 export function currentRoute(): string | undefined {
