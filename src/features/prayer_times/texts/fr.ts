@@ -9,8 +9,8 @@ const french: Translation<typeof PRAYER_TIMES_ENGLISH> = {
   JUMA: 'JOUMOUA',
   change: 'Modifier',
   timeOf: 'Heure ({{name}})',
-  changing: "Modification de l’heure ({{name}})",
-  changeNamed: "Modifier l’heure ({{name}})",
+  changing: 'Modification de l’heure ({{name}})',
+  changeNamed: 'Modifier l’heure ({{name}})',
 };
 
 export default french;
