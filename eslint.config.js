@@ -29,16 +29,17 @@ const noLayers = (folders, why) => ({
   regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
   message: why,
 });
-const ANOTHER_FEATURES_INSIDES = {
-  regex: '^\\.\\./[^./][^/]*/',
+/**
+ * Another feature's files, imported from a file `depth` folders inside its own feature
+ * (src/features/<name>/<depth - 1 folders>/<file>): `depth` steps up reach src/features/, and a
+ * name there is another feature. A pattern sees the import, not the importer: one rule a depth.
+ */
+const anotherFeaturesInsides = (depth) => ({
+  regex: `^(\\.\\./){${depth}}[^./][^/]*/`,
   message: "Import another feature through its index ('../occasions'), not its files.",
-};
-// A feature's rooms (features/shell/drawer/) reach their siblings with one step up
-// ('../login/login_page'); another feature lies two steps up.
-const ANOTHER_FEATURES_INSIDES_FROM_A_ROOM = {
-  regex: '^\\.\\./\\.\\./[^./][^/]*/',
-  message: "Import another feature through its index ('../../occasions'), not its files.",
-};
+});
+/** How deep a feature's files may lie (src/features/<name>/a/b/c/d/<file> at the most). */
+const FEATURE_DEPTHS = [1, 2, 3, 4, 5];
 const THE_APP = 'src/app is the root: nothing imports it.';
 // The build's own modules (build/) stand in for library parts through its resolver: the app's
 // code imports the library, never them.
@@ -52,7 +53,10 @@ const LAYERS = [
   {
     files: ['src/ui/**'],
     patterns: [
-      noLayers(['app', 'features', 'state', 'api'], 'ui/ knows no feature, holder or wire.'),
+      noLayers(
+        ['app', 'features', 'state', 'api', 'protocol'],
+        'ui/ knows no feature, holder or wire.',
+      ),
     ],
   },
   {
@@ -67,14 +71,11 @@ const LAYERS = [
       noLayers(['app', 'features', 'ui'], 'state/ holds data: it shows nothing and knows no page.'),
     ],
   },
-  {
-    files: ['src/features/*/*'],
-    patterns: [noLayers(['app'], THE_APP), ANOTHER_FEATURES_INSIDES],
-  },
-  {
-    files: ['src/features/*/*/**'],
-    patterns: [noLayers(['app'], THE_APP), ANOTHER_FEATURES_INSIDES_FROM_A_ROOM],
-  },
+  { files: ['src/features/**'], patterns: [noLayers(['app'], THE_APP)] },
+  ...FEATURE_DEPTHS.map((depth) => ({
+    files: [`src/features/${'*/'.repeat(depth)}*`],
+    patterns: [noLayers(['app'], THE_APP), anotherFeaturesInsides(depth)],
+  })),
   {
     files: ['src/app/**', 'src/main.tsx'],
     patterns: [

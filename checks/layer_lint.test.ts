@@ -18,6 +18,8 @@ describe('lint of the layers', () => {
     { file: 'src/ui/probe.tsx', imports: '../state/auth', refused: true },
     { file: 'src/ui/probe.tsx', imports: '../features/occasions', refused: true },
     { file: 'src/ui/probe.tsx', imports: './theme', refused: false },
+    { file: 'src/ui/probe.tsx', imports: '../../protocol/controller_protocol', refused: true },
+    { file: 'src/ui/i18n/probe.ts', imports: '../../../protocol/time_text', refused: true },
     { file: 'src/api/probe.ts', imports: '../state/auth', refused: true },
     { file: 'src/api/probe.ts', imports: '../../protocol/controller_protocol', refused: false },
     { file: 'src/state/probe.ts', imports: '../ui/function_util', refused: true },
@@ -40,6 +42,29 @@ describe('lint of the layers', () => {
       refused: true,
     },
     { file: 'src/app/probe.tsx', imports: '../features/shell/home/home_page', refused: true },
+    // Two folders down in a feature: another feature's files are one `../` further off.
+    {
+      file: 'src/features/shell/home/probe.tsx',
+      imports: '../../dashboard/dashboard',
+      refused: true,
+    },
+    {
+      file: 'src/features/shell/home/drawer/probe.tsx',
+      imports: '../../../occasions/occasions',
+      refused: true,
+    },
+    { file: 'src/features/shell/home/probe.tsx', imports: '../../dashboard', refused: false },
+    {
+      file: 'src/features/shell/home/probe.tsx',
+      imports: '../drawer/drawer_content',
+      refused: false,
+    },
+    { file: 'src/features/shell/home/probe.tsx', imports: '../../../ui/controls', refused: false },
+    {
+      file: 'src/features/shell/home/probe.tsx',
+      imports: '../../../../protocol/controller_protocol',
+      refused: false,
+    },
     { file: 'src/app/probe.tsx', imports: '../features/shell', refused: false },
     { file: 'protocol/probe.ts', imports: '../src/api/config', refused: true },
     { file: 'src/locales/fr/index.ts', imports: '../en', refused: true },

@@ -9,11 +9,13 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API_PATHS,
   button,
   byLabel,
   byText,
   controllerState,
   expectText,
+  LOAD_FAILED,
   openApp,
   openTab as openEditorTab,
   rememberLogin,
@@ -27,8 +29,6 @@ import { drag } from './wheel';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const OUT_DIR = path.join(__dirname, '.out');
-const LOAD_FAILED =
-  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
 
 interface Finding {
   rule: string;
@@ -256,7 +256,7 @@ describe('keyboard', () => {
       async () => (await focusedName(page)) === 'Change Hijri adjustment',
       'the focus back on "Change Hijri adjustment"',
     );
-    assert.equal(requestCount('/api/updateNamazTime'), 0);
+    assert.equal(requestCount(API_PATHS.updateNamazTime), 0);
   });
 
   scenario('the delete question takes the focus and Escape answers "No"', async ({ page }) => {
@@ -274,6 +274,6 @@ describe('keyboard', () => {
     );
     await page.keyboard.press('Escape');
     await byText(page, 'Confirm Operation').waitFor({ state: 'hidden' });
-    assert.equal(requestCount('/api/deleteOccasion'), 0);
+    assert.equal(requestCount(API_PATHS.deleteOccasion), 0);
   });
 });

@@ -5,6 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API_PATHS,
   button,
   byLabel,
   controllerState,
@@ -58,7 +59,7 @@ async function openFajrPicker(page: Page): Promise<void> {
 describe('dashboard card', () => {
   scenario("shows the controller's values and its moon picture", async ({ page }) => {
     const download = page.waitForResponse((reply) =>
-      reply.url().includes('/api/getDataForMobileApp'),
+      reply.url().includes(API_PATHS.getDataForMobileApp),
     );
     await openApp(page);
     const document = (await (await download).json()) as {
@@ -108,12 +109,12 @@ describe('dashboard card', () => {
     await openApp(page);
     await button(page, 'Sync Time').click();
     await field(page, 'Masjid Id').waitFor();
-    assert.equal(requestCount('/settime.php'), 0);
+    assert.equal(requestCount(API_PATHS.setTime), 0);
     await login(page);
     await button(page, 'Sync Time').click();
     // Behind the login's own message bar.
     await expectText(page, SYNC_SUBMITTED, 15_000);
-    assert.equal(requestCount('/settime.php'), 1);
+    assert.equal(requestCount(API_PATHS.setTime), 1);
     // The phone's local time, "dd MMM yyyy H:m:00".
     assert.match(
       controllerState().lastSetTime ?? '',
@@ -194,7 +195,7 @@ describe('wheel picker sheet', () => {
       await openFajrPicker(page);
       await dismiss(page);
       await byLabel(page, 'Hour').waitFor({ state: 'detached' });
-      assert.equal(requestCount('/api/updateNamazTime'), 0);
+      assert.equal(requestCount(API_PATHS.updateNamazTime), 0);
       assert.equal(controllerState().settings.FAJR, '6:10');
     });
   }

@@ -5,6 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API_PATHS,
   button,
   callController,
   expectText,
@@ -17,8 +18,6 @@ import {
   TEST_PASSWORD,
   until,
 } from './harness';
-
-const DOCUMENT = '/api/getDataForMobileApp';
 
 async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Menu').click();
@@ -39,14 +38,17 @@ describe('drawer', () => {
     await submitLogin(page, TEST_PASSWORD);
     await field(page, 'Masjid Id').waitFor({ state: 'hidden' });
 
-    await until(() => requestCount(DOCUMENT) === 2, 'the reload after the login');
+    await until(
+      () => requestCount(API_PATHS.getDataForMobileApp) === 2,
+      'the reload after the login',
+    );
     await button(page, 'Menu').waitFor({ state: 'visible' });
     await openDrawer(page);
     await button(page, 'Logout').waitFor({ state: 'visible' });
   });
 
   scenario("a refused login shows the controller's words and keeps the page", async ({ page }) => {
-    const refusal = (await callController('/api/authenticate', {
+    const refusal = (await callController(API_PATHS.authenticate, {
       userId: TEST_MASJID_ID,
       password: 'not-the-password',
     })) as { resultCode?: unknown; description?: unknown };
@@ -60,7 +62,7 @@ describe('drawer', () => {
     await expectText(page, refusal.description as string);
     await button(page, 'Login').waitFor({ state: 'visible' });
     assert.equal(await field(page, 'Masjid Id').inputValue(), TEST_MASJID_ID);
-    assert.equal(requestCount(DOCUMENT), 1);
+    assert.equal(requestCount(API_PATHS.getDataForMobileApp), 1);
   });
 
   scenario('a message bar leaves the tab bar usable', async ({ page }) => {
@@ -83,7 +85,10 @@ describe('drawer', () => {
     await expectText(page, 'Logged out Successfully');
 
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await until(() => requestCount(DOCUMENT) === 2, 'the document download after the reload');
+    await until(
+      () => requestCount(API_PATHS.getDataForMobileApp) === 2,
+      'the document download after the reload',
+    );
     await button(page, 'Menu').waitFor({ state: 'visible' });
     await openDrawer(page);
     await button(page, 'Login').waitFor({ state: 'visible' });

@@ -5,6 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API_PATHS,
   button,
   byLabel,
   byText,
@@ -48,7 +49,7 @@ describe('editor tabs', () => {
     await turnWheel(page, 'Minute', -3);
     await button(page, 'OK').click();
     await expectText(page, 'Failed to Update.');
-    assert.equal(requestCount('/api/updateNamazTime'), 1);
+    assert.equal(requestCount(API_PATHS.updateNamazTime), 1);
     assert.equal(controllerState().settings.ISHA, '8:45');
     assert.equal(await chipText(page, 'ISHA time'), '8:45');
   });
@@ -64,7 +65,7 @@ describe('editor tabs', () => {
       async () => (await chipText(page, 'Hijri adjustment')).includes('2'),
       'the chip to show 2',
     );
-    await until(() => requestCount('/api/getHijriDate') === 1, 'the Hijri date to be fetched');
+    await until(() => requestCount(API_PATHS.getHijriDate) === 1, 'the Hijri date to be fetched');
   });
 
   scenario('an occasion dragged towards the start and confirmed is deleted', async ({ page }) => {
@@ -116,7 +117,7 @@ describe('editor tabs', () => {
     await byLabel(page, 'Changing occasions').waitFor({ state: 'hidden' });
     assert.equal((await settled(other)).x, otherAtRest.x);
     await expectNoText(page, 'Confirm Operation');
-    assert.equal(requestCount('/api/deleteOccasion'), 1);
+    assert.equal(requestCount(API_PATHS.deleteOccasion), 1);
   });
 
   // The second drag ends before the first row has finished opening and asked its question.
@@ -159,7 +160,7 @@ describe('editor tabs', () => {
         atRest.map((box) => box.x),
       );
       await expectNoText(page, 'Confirm Operation');
-      assert.equal(requestCount('/api/deleteOccasion'), 0);
+      assert.equal(requestCount(API_PATHS.deleteOccasion), 0);
     });
   }
 

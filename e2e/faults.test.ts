@@ -8,11 +8,13 @@ import type { Page } from 'playwright-core';
 
 import type { FaultMode, FaultOptions } from '../controller/src/index';
 import {
+  API_PATHS,
   button,
   byLabel,
   byText,
   controllerState,
   expectText,
+  LOAD_FAILED,
   openApp,
   REQUEST_TIMEOUT_MS,
   rememberLogin,
@@ -23,13 +25,9 @@ import {
 } from './harness';
 import { turnWheel } from './wheel';
 
-const LOAD_FAILED =
-  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
 const SOMETHING_WRONG = 'Something went wrong!';
 const UPDATED = 'Updated successfully.';
 const FAILED = 'Failed to Update.';
-const DOCUMENT = '/api/getDataForMobileApp';
-const CHANGE = '/api/updateNamazTime';
 // The seed's Fajr time, and the one the change (five minutes on the wheel) sets.
 const SEED_FAJR = '6:10';
 const NEW_FAJR = '6:15';
@@ -132,10 +130,10 @@ async function changeFajr(page: Page): Promise<void> {
  * message is looked for only when no other bar is showing: it waits behind the one showing (2 s).
  */
 async function changeGoesThrough(page: Page, barShowing: boolean): Promise<void> {
-  const before = requestCount(CHANGE);
+  const before = requestCount(API_PATHS.updateNamazTime);
   await changeFajr(page);
   if (!barShowing) await expectText(page, UPDATED);
-  assert.equal(requestCount(CHANGE), before + 1);
+  assert.equal(requestCount(API_PATHS.updateNamazTime), before + 1);
   assert.equal(controllerState().settings.FAJR, NEW_FAJR);
   await until(async () => (await fajrChip(page)) === NEW_FAJR, `the chip to show ${NEW_FAJR}`);
 }
@@ -156,7 +154,10 @@ describe('controller faults', () => {
         await toggleDrawer(page, controllerState().masjidName);
       }
       await byLabel(page, 'Loading').waitFor({ state: 'hidden' });
-      assert.equal(requestCount(DOCUMENT), fault.mode === 'refuse-connections' ? 0 : 1);
+      assert.equal(
+        requestCount(API_PATHS.getDataForMobileApp),
+        fault.mode === 'refuse-connections' ? 0 : 1,
+      );
 
       // The error page has no way out but a new start of the app.
       await setFault('api', 'none');

@@ -30,12 +30,17 @@ export {
   WAIT_MS,
   WEB_CREDENTIALS_KEY,
 } from './page_helpers';
+/** The controller's paths, for the requests a scenario counts or makes. */
+export { API_PATHS } from '../protocol/controller_protocol';
 
 /** The seeded masjid the development controller knows, and the password the run gives it. */
 export const TEST_MASJID_ID = '1';
 export const TEST_PASSWORD = 'e2e-password';
 /** The web build's bound on one request: short, so that a hang ends within a scenario. */
 export const REQUEST_TIMEOUT_MS = 3000;
+/** The loading page's text when the start-up load has failed, in English. */
+export const LOAD_FAILED =
+  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
 
 const OUT_DIR = path.join(__dirname, '.out');
 

@@ -13,7 +13,16 @@ import {
   clippedTexts,
   unreachableControls,
 } from './geometry';
-import { button, byLabel, expectText, openApp, rememberLogin, scenario, setFault } from './harness';
+import {
+  button,
+  byLabel,
+  expectText,
+  LOAD_FAILED,
+  openApp,
+  rememberLogin,
+  scenario,
+  setFault,
+} from './harness';
 import {
   dismissSheet,
   ENGLISH_WORDS,
@@ -51,7 +60,7 @@ const ENGLISH: WalkLanguage = {
   refresh: 'Refresh',
   login: 'Login',
   masjidIdRequired: 'Please enter Masjid Id',
-  loadFailed: 'An error has Occured. Please make sure that you are connected to Nurvela WiFi.',
+  loadFailed: LOAD_FAILED,
   somethingWentWrong: 'Something went wrong!',
 };
 

@@ -7,7 +7,16 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { atFontScale, checkScreen as checkSettledScreen } from './geometry';
-import { button, byLabel, expectText, openApp, rememberLogin, scenario, setFault } from './harness';
+import {
+  button,
+  byLabel,
+  expectText,
+  LOAD_FAILED,
+  openApp,
+  rememberLogin,
+  scenario,
+  setFault,
+} from './harness';
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -126,10 +135,7 @@ async function allScreens(page: Page, large: boolean): Promise<string[]> {
 
   await setFault('api', 'refuse-connections');
   await openApp(page);
-  await expectText(
-    page,
-    'An error has Occured. Please make sure that you are connected to Nurvela WiFi.',
-  );
+  await expectText(page, LOAD_FAILED);
   // The failure's message bar has its own place at the bottom; wait for it to go.
   await page.getByText('Something went wrong!').waitFor({ state: 'hidden', timeout: 15_000 });
   faults.push(...(await checkScreen(page, 'load-failed', large)));

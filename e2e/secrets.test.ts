@@ -7,6 +7,7 @@ import { describe } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import {
+  API_PATHS,
   button,
   expectText,
   login,
@@ -56,10 +57,10 @@ describe('secrets', () => {
     for (const entry of await otherStorage(page)) assert.ok(!holds(entry), `stored: ${entry}`);
 
     // A full start with the remembered login, then a logout from the drawer.
-    const documents = requestCount('/api/getDataForMobileApp');
+    const documents = requestCount(API_PATHS.getDataForMobileApp);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await until(
-      () => requestCount('/api/getDataForMobileApp') === documents + 1,
+      () => requestCount(API_PATHS.getDataForMobileApp) === documents + 1,
       'the second start',
     );
     await button(page, 'Menu').click();

@@ -10,10 +10,12 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { Controller, FaultMode, FaultOptions } from '../controller/src/index';
 import { PHONE } from './browser';
 import {
+  API_PATHS,
   button,
   byLabel,
   byText,
   field,
+  LOAD_FAILED,
   openApp,
   REQUEST_TIMEOUT_MS,
   rememberLogin,
@@ -24,8 +26,6 @@ import {
 } from './harness';
 import { settled, touchDragWheel, wheelAtRest } from './wheel';
 
-const LOAD_FAILED =
-  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
 const QUESTION = 'Are you sure you want to delete this Occasion?';
 // A spinner may outlast the bound by the time the page takes to show what followed.
 const PAST_BOUND_MS = REQUEST_TIMEOUT_MS + 4000;
@@ -40,9 +40,9 @@ const REPORTS: Record<Kind, { ok: string; failed: string }> = {
   delete: { ok: 'Deleted successfully.', failed: 'Failed to Delete Occasion.' },
 };
 const CHANGE_PATHS: Record<string, Kind> = {
-  '/api/updateNamazTime': 'setting',
-  '/api/addOccasion': 'add',
-  '/api/deleteOccasion': 'delete',
+  [API_PATHS.updateNamazTime]: 'setting',
+  [API_PATHS.addOccasion]: 'add',
+  [API_PATHS.deleteOccasion]: 'delete',
 };
 
 // ---------------------------------------------------------------------------------------------

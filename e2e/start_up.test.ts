@@ -3,11 +3,13 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import {
+  API_PATHS,
   byLabel,
   callController,
   controllerState,
   expectNoText,
   expectText,
+  LOAD_FAILED,
   openApp,
   REQUEST_TIMEOUT_MS,
   requestCount,
@@ -19,15 +21,12 @@ import {
   WAIT_MS,
 } from './harness';
 
-const LOAD_FAILED =
-  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
 const SOMETHING_WRONG = 'Something went wrong!';
-const DOCUMENT = '/api/getDataForMobileApp';
 
 describe('start-up', () => {
   scenario('shows the home page with the controller document', async ({ page }) => {
     // A time no seed has, so only the downloaded document can show it.
-    const reply = await callController('/api/updateNamazTime', {
+    const reply = await callController(API_PATHS.updateNamazTime, {
       userId: TEST_MASJID_ID,
       password: TEST_PASSWORD,
       name: 'FAJR',
@@ -39,7 +38,7 @@ describe('start-up', () => {
     await expectText(page, 'Nurvela');
     await expectNoText(page, LOAD_FAILED);
     assert.equal(controllerState().settings.FAJR, '4:53');
-    assert.equal(requestCount(DOCUMENT), 1);
+    assert.equal(requestCount(API_PATHS.getDataForMobileApp), 1);
   });
 
   for (const mode of ['refuse-connections', 'html-500', 'json-list'] as const) {
@@ -57,7 +56,7 @@ describe('start-up', () => {
       await openApp(page);
       // The spinner stays while the controller holds the request open...
       await until(
-        () => requestCount(DOCUMENT) === 1,
+        () => requestCount(API_PATHS.getDataForMobileApp) === 1,
         'the document request to reach the controller',
       );
       await byLabel(page, 'Loading').waitFor({ state: 'visible' });
@@ -96,7 +95,10 @@ describe('the error page says what it sees', () => {
   scenario('offline: on no network, and loads once back online', async ({ page, context }) => {
     await setFault('api', 'hang');
     await openApp(page);
-    await until(() => requestCount(DOCUMENT) === 1, 'the document request to reach the controller');
+    await until(
+      () => requestCount(API_PATHS.getDataForMobileApp) === 1,
+      'the document request to reach the controller',
+    );
     await context.setOffline(true);
     await expectText(page, NO_NETWORK, REQUEST_TIMEOUT_MS + 5000);
     await expectText(page, LOAD_FAILED);

@@ -6,12 +6,14 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API_PATHS,
   button,
   byLabel,
   callController,
   controllerState,
   expectText,
   field,
+  LOAD_FAILED,
   login,
   openApp,
   rememberLogin,
@@ -24,11 +26,6 @@ import {
 } from './harness';
 import { settled, turnWheel } from './wheel';
 
-const LOAD_FAILED =
-  'An error has Occured. Please make sure that you are connected to Nurvela WiFi.';
-const DOCUMENT = '/api/getDataForMobileApp';
-const UPDATE = '/api/updateNamazTime';
-
 // A chip is named "<what it is>, <what it shows>": found by the first part, read for the text.
 const chipText = (page: Page, label: string) =>
   byLabel(page, new RegExp(`^${label}, `)).innerText();
@@ -39,7 +36,7 @@ async function failedStart(page: Page): Promise<number> {
   await openApp(page);
   await expectText(page, LOAD_FAILED);
   await setFault('api', 'none');
-  return requestCount(DOCUMENT);
+  return requestCount(API_PATHS.getDataForMobileApp);
 }
 
 describe('start-up retry', () => {
@@ -47,7 +44,7 @@ describe('start-up retry', () => {
     const before = await failedStart(page);
     await button(page, 'Retry').click();
     await byLabel(page, /^FAJR time, /).waitFor({ state: 'visible' });
-    assert.equal(requestCount(DOCUMENT), before + 1);
+    assert.equal(requestCount(API_PATHS.getDataForMobileApp), before + 1);
   });
 
   scenario('coming back online loads again by itself, once', async ({ page, context }) => {
@@ -61,7 +58,7 @@ describe('start-up retry', () => {
     await context.setOffline(false);
     await byLabel(page, /^FAJR time, /).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
-    const loads = requestCount(DOCUMENT) - before;
+    const loads = requestCount(API_PATHS.getDataForMobileApp) - before;
     assert.ok(loads === 1 || loads === 2, `${loads} loads for two "online" events`);
   });
 });
@@ -72,7 +69,7 @@ describe('the drawer\'s "Refresh"', () => {
     await openApp(page);
     assert.equal(await chipText(page, 'FAJR time'), '6:10');
     // Another phone changes the controller's data.
-    await callController(UPDATE, {
+    await callController(API_PATHS.updateNamazTime, {
       userId: TEST_MASJID_ID,
       password: TEST_PASSWORD,
       name: 'FAJR',
@@ -81,7 +78,7 @@ describe('the drawer\'s "Refresh"', () => {
     await button(page, 'Menu').click();
     await button(page, 'Refresh').click();
     await until(async () => (await chipText(page, 'FAJR time')) === '4:53', 'the new Fajr time');
-    assert.equal(requestCount(DOCUMENT), 2);
+    assert.equal(requestCount(API_PATHS.getDataForMobileApp), 2);
   });
 });
 
@@ -104,11 +101,11 @@ describe('a change chosen while logged out', () => {
       async () => (await minute.innerText()).split('\n').includes('15'),
       'the minute wheel to show 15',
     );
-    assert.equal(requestCount(UPDATE), 0);
+    assert.equal(requestCount(API_PATHS.updateNamazTime), 0);
     await button(page, 'OK').click();
     await expectText(page, 'Updated successfully.');
     assert.equal(controllerState().settings.FAJR, '6:15');
-    assert.equal(requestCount(UPDATE), 1);
+    assert.equal(requestCount(API_PATHS.updateNamazTime), 1);
   });
 
   scenario('is dropped when the login page is left by going back', async ({ page }) => {
@@ -117,7 +114,7 @@ describe('a change chosen while logged out', () => {
     await byLabel(page, /^FAJR time, /).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     assert.equal(await byLabel(page, 'Minute').isVisible(), false);
-    assert.equal(requestCount(UPDATE), 0);
+    assert.equal(requestCount(API_PATHS.updateNamazTime), 0);
   });
 });
 
@@ -134,7 +131,7 @@ describe('the login form', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await field(page, 'Masjid Id').waitFor({ state: 'hidden' });
-    assert.equal(requestCount('/api/authenticate'), 1);
+    assert.equal(requestCount(API_PATHS.authenticate), 1);
   });
 
   scenario('Enter with an empty password shows its message and sends nothing', async ({ page }) => {
@@ -142,7 +139,7 @@ describe('the login form', () => {
     await field(page, 'Masjid Id').fill(TEST_MASJID_ID);
     await field(page, 'Password').press('Enter');
     await expectText(page, 'Please enter the Password');
-    assert.equal(requestCount('/api/authenticate'), 0);
+    assert.equal(requestCount(API_PATHS.authenticate), 0);
   });
 
   scenario('the eye shows and hides the password', async ({ page }) => {

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { openDrawer, rememberLogin, startHome, withFakeController } from '../test/test_utils';
-import { SOMETHING_WENT_WRONG } from '../ui/function_util';
+import { UI_ENGLISH } from '../ui/texts';
 import { Routes } from '../ui/routes';
 
 // The parts the first screen does not draw are loaded when first shown. Each of these mocks
@@ -41,9 +41,9 @@ describe('a part whose script cannot be loaded', () => {
     const { user } = await startHome();
     mockBroken = 'drawer';
     await user.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeTruthy();
+    expect(await screen.findByText(UI_ENGLISH.somethingWentWrong)).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Close menu' }));
-    await waitFor(() => expect(screen.queryByText(SOMETHING_WENT_WRONG)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(UI_ENGLISH.somethingWentWrong)).toBeNull());
 
     mockBroken = undefined;
     await openDrawer(user);
@@ -55,7 +55,7 @@ describe('a part whose script cannot be loaded', () => {
     mockBroken = 'login page';
     await openDrawer(user);
     await user.press(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeTruthy();
+    expect(await screen.findByText(UI_ENGLISH.somethingWentWrong)).toBeTruthy();
 
     mockBroken = undefined;
     await act(async () => Routes.pop());

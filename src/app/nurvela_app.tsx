@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AboutPage, LoginPage } from '../features/shell';
 import { LoadingPage } from '../features/start_up';
 import { HolderProvider, type HolderRegistry } from '../state/holders';
-import { DirectionRoot } from '../ui/i18n/direction_root';
+import { DirectionRoot } from '../ui/i18n/direction';
 import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
 import { useRootTheme } from '../ui/theme';
 import { SnackBarService } from '../ui/snack_bar_service';

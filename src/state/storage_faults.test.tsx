@@ -14,7 +14,7 @@ import {
   withFakeController,
 } from '../test/test_utils';
 import { FIXTURE_PASSWORD } from '../test/fake_controller';
-import { SOMETHING_WENT_WRONG } from '../ui/function_util';
+import { UI_ENGLISH } from '../ui/texts';
 import { Auth } from './auth';
 
 const controller = withFakeController();
@@ -24,7 +24,7 @@ const documentQueries = () =>
   controller()
     .requestsTo('/api/getDataForMobileApp')
     .map((request) => request.rawQuery);
-const ERROR_BAR = { message: SOMETHING_WENT_WRONG, color: Palette.red };
+const ERROR_BAR = { message: UI_ENGLISH.somethingWentWrong, color: Palette.red };
 const RECORD = { masjidId: '42', password: FIXTURE_PASSWORD };
 
 describe('start-up with a failing store', () => {

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { LOAD_FAILED_TEXT } from '../features/start_up/loading_page';
+import { START_UP_ENGLISH } from '../features/start_up/texts';
 import { encodeQueryComponent } from '../api/api_util';
 import {
   openDrawer,
@@ -103,7 +103,9 @@ describe('the password', () => {
     secureStore().__store.set('data', JSON.stringify({ masjidId: '1', password: PASSWORD }));
     controller().on('/api/getDataForMobileApp', () => ({ status: 500, body: 'down' }));
     await renderApp();
-    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 }),
+    ).toBeTruthy();
     expect(consoleLines.join('\n')).toMatch(/getDataForMobileApp failed/);
     await expectOnlyInSecureStoreAndBodies();
   });

@@ -22,7 +22,7 @@ jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
-// The test transport is undici's fetch (see render.tsx). Two things in the jest-expo globals
+// The test transport is undici's fetch (see platform_transports.ts). Two things in the jest-expo globals
 // break it on failing exchanges: performance lacks markResourceTiming (a refused connection
 // became an uncaught TypeError), and the web-streams polyfill never delivers a body that the
 // server cuts off (neither the reset nor an abort settles the read). Node's own serve instead.
@@ -45,12 +45,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
-
-// jest runs without ES modules and cannot load an `import()`: the occasions tab, which the app
-// loads on first opening, is the tab itself here.
-jest.mock('../features/occasions/occasions_tab', () => ({
-  OccasionsTab: require('../features/occasions/occasions').OccasionsWidget,
-}));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -23,7 +23,8 @@ import { endedWithin } from '../app/ended_within';
 import { earlyLoad, startLoadEarly } from '../state/early_load';
 import { CREDENTIALS_KEY } from '../state/auth';
 import { HolderProvider, HolderRegistry } from '../state/holders';
-import { ModalSheetHost, SCRIM_GRACE_MS } from '../ui/modal_sheet';
+import { ModalSheetHost } from '../ui/modal_sheet';
+import { SCRIM_GRACE_MS } from '../ui/modal_sheet_entry';
 import { navigationRef } from '../ui/routes';
 import { SnackBarService, type SnackBarRequest } from '../ui/snack_bar_service';
 import { AppTheme } from '../ui/theme';
@@ -184,29 +185,34 @@ export async function renderTab(tab: string) {
 }
 
 /**
- * On a window of `width` and `fontScale`, `tab` shows the text of the chip labelled `chip[0]`
- * (`chip[1]`) and the text `label` at font size `size`.
+ * An editor tab's text sizes by window, one test a row: on a window of the row's `width` and
+ * `fontScale`, `tab` shows the text of the chip labelled `chip[0]` (`chip[1]`) and the text
+ * `label` at the row's font `size`.
  */
-export async function expectTextSizes(
-  window: { width: number; fontScale: number },
+export function itShowsTextSizes(
   tab: string,
   [chipLabel, chipText]: [string, string],
   label: string,
-  size: number,
-): Promise<void> {
-  const restore = setWindow(window);
-  try {
-    await renderTab(tab);
-    // A chip is named by what it is and what it shows.
-    expect(
-      within(screen.getByLabelText(`${chipLabel}, ${chipText}`)).getByText(chipText),
-    ).toHaveStyle({
-      fontSize: size,
-    });
-    expect(screen.getByText(label)).toHaveStyle({ fontSize: size });
-  } finally {
-    await restore();
-  }
+  rows: (WindowSize & { size: number })[],
+): void {
+  it.each(rows)(
+    'at width $width and font scale $fontScale the chip and label are $size',
+    async ({ size, ...window }) => {
+      const restore = setWindow(window);
+      try {
+        await renderTab(tab);
+        // A chip is named by what it is and what it shows.
+        expect(
+          within(screen.getByLabelText(`${chipLabel}, ${chipText}`)).getByText(chipText),
+        ).toHaveStyle({
+          fontSize: size,
+        });
+        expect(screen.getByText(label)).toHaveStyle({ fontSize: size });
+      } finally {
+        await restore();
+      }
+    },
+  );
 }
 
 /** Another masjid's document: each value it shows differs from the fixture's. */

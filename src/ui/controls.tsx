@@ -5,8 +5,7 @@ import type { ButtonProps } from 'react-native-paper';
 import { ActivityIndicator, Button, Chip, TextInput } from 'react-native-paper';
 
 import { useTexts } from './i18n/i18n';
-import { iconButtonDirection } from './i18n/icon_button_direction';
-import { textFieldDirection } from './i18n/text_field_direction';
+import { iconButtonDirection, textFieldDirection } from './i18n/direction';
 import { iconRenderer, type IconName } from './icons';
 import { UI_TEXTS } from './texts';
 import { Palette, raised, useAppTheme } from './theme';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { rememberLogin, startHome, withFakeController } from '../test/test_utils';
-import { SOMETHING_WENT_WRONG } from './function_util';
+import { UI_ENGLISH } from './texts';
 
 // The time wheels and the sheet are scripts of their own, fetched once the home page is drawn.
 // While `mockBroken` holds its name, loading it fails as a lost download would (a failed require is
@@ -25,12 +25,12 @@ it('"Change" says "Something went wrong!" and sends nothing while its wheels or 
   const { user, snackBar } = await startHome();
   for (const mended of ['time wheels', 'sheet']) {
     await user.press(change());
-    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeTruthy();
+    expect(await screen.findByText(UI_ENGLISH.somethingWentWrong)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(changes()).toBe(0);
     mockBroken.delete(mended);
     await act(async () => snackBar.dismiss());
-    await waitFor(() => expect(screen.queryByText(SOMETHING_WENT_WRONG)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(UI_ENGLISH.somethingWentWrong)).toBeNull());
   }
   await user.press(change());
   expect(await screen.findByRole('button', { name: 'OK' })).toBeTruthy();

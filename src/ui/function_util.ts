@@ -1,8 +1,6 @@
 import { appSnackBar } from './snack_bar_service';
-import { UI_ENGLISH, UI_TEXTS } from './texts';
+import { UI_TEXTS } from './texts';
 import { AppTheme, Palette } from './theme';
-
-export const SOMETHING_WENT_WRONG = UI_ENGLISH.somethingWentWrong;
 
 /** What a message bar says about an outcome; the meaning alone decides the bar's colour. */
 export type MessageMeaning = 'success' | 'error' | 'info' | 'refusal';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { appbarTitleDirection } from './i18n/appbar_direction';
+import { appbarTitleDirection } from './i18n/direction';
 import { useTexts } from './i18n/i18n';
 import { UI_TEXTS } from './texts';
 

@@ -2,13 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 
 import { DeferredCode } from './deferred_code';
 import { FunctionUtil } from './function_util';
-
-export interface SheetEntry {
-  id: number;
-  render: (close: (value: unknown) => void) => ReactNode;
-  close: (value: unknown) => void;
-  dismiss: () => void;
-}
+import type { SheetEntry } from './modal_sheet_entry';
 
 /** The open sheets, oldest first, and the hosts that show them. */
 class SheetStore {
@@ -97,12 +91,6 @@ export function ModalSheetHost() {
     </>
   );
 }
-
-/**
- * The scrim takes no tap this soon after the sheet opened: the second tap of a double tap on
- * "Change" lands on the new scrim and would throw away the sheet the first tap opened.
- */
-export const SCRIM_GRACE_MS = 300;
 
 const sheetView = new DeferredCode(() =>
   import('./modal_sheet_view').then(({ SheetView }) => SheetView),

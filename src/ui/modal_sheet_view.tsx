@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from './i18n/i18n';
-import { SCRIM_GRACE_MS, type SheetEntry } from './modal_sheet';
+import { SCRIM_GRACE_MS, type SheetEntry } from './modal_sheet_entry';
 import { UI_TEXTS } from './texts';
 import { useAppTheme } from './theme';
 

@@ -3,7 +3,7 @@ import { Platform, type ViewStyle } from 'react-native';
 import { MD3LightTheme, useTheme } from 'react-native-paper';
 
 import { useTexts } from './i18n/i18n';
-import { themeInDirection } from './i18n/text_alignment';
+import { themeInDirection } from './i18n/direction';
 import { watchMoreContrast } from './more_contrast';
 import { UI_TEXTS } from './texts';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './controls';
 import { useTexts } from './i18n/i18n';
-import { LeftToRight } from './i18n/left_to_right';
+import { LeftToRight } from './i18n/direction';
 import { UI_TEXTS } from './texts';
 import {
   hour24Of,
@@ -13,7 +13,7 @@ import {
   timePickerReport,
   timePickerStart,
   type WheelTime,
-} from './time_picker';
+} from './time_picker_rules';
 import { Wheel, type WheelItem } from './wheel';
 
 const HOURS: WheelItem<number>[] = Array.from({ length: 12 }, (_, i) => ({

@@ -14,7 +14,7 @@ import {
   setWindow,
   withFakeController,
 } from '../../test/test_utils';
-import { TIME_SYNC_SUBMITTED } from './dashboard';
+import { DASHBOARD_ENGLISH } from './texts';
 
 const controller = withFakeController();
 let fake: FakeController;
@@ -219,7 +219,7 @@ describe('Sync Time', () => {
     expect(fake.requestsTo('/settime.php')).toHaveLength(0);
   });
 
-  const GREEN = { message: TIME_SYNC_SUBMITTED, color: Palette.green };
+  const GREEN = { message: DASHBOARD_ENGLISH.timeSyncSubmitted, color: Palette.green };
   const RED = { message: 'Failed to Update.', color: Palette.red };
   it.each`
     reply                                       | what                               | bar

@@ -10,9 +10,7 @@ import { Palette, raised } from '../../ui/theme';
 import { useControllerChange } from '../controller_change';
 import { DashboardInfo } from './dashboard_info';
 import { useTexts } from '../../ui/i18n/i18n';
-import { DASHBOARD_ENGLISH, DASHBOARD_TEXTS } from './texts';
-
-export const TIME_SYNC_SUBMITTED = DASHBOARD_ENGLISH.timeSyncSubmitted;
+import { DASHBOARD_TEXTS } from './texts';
 
 const syncIcon = iconRenderer('autorenew');
 

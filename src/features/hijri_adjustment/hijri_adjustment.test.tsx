@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import {
-  expectTextSizes,
+  itShowsTextSizes,
   pressOk,
   refused,
   rememberLogin,
@@ -133,20 +133,9 @@ describe('Hijri adjustment tab', () => {
     expect(fake().requestsTo('/api/getHijriDate')).toEqual([]);
   });
 
-  it.each`
-    width  | fontScale | size
-    ${380} | ${1}      | ${20}
-    ${379} | ${1}      | ${15}
-    ${379} | ${3}      | ${5.0}
-  `(
-    'at width $width and font scale $fontScale the chip and label are $size',
-    ({ size, ...window }) =>
-      expectTextSizes(
-        window,
-        'Hijri Adjustment',
-        ['Hijri adjustment', '0'],
-        'Current Hijri Adjustment',
-        size,
-      ),
-  );
+  itShowsTextSizes('Hijri Adjustment', ['Hijri adjustment', '0'], 'Current Hijri Adjustment', [
+    { width: 380, fontScale: 1, size: 20 },
+    { width: 379, fontScale: 1, size: 15 },
+    { width: 379, fontScale: 3, size: 5.0 },
+  ]);
 });

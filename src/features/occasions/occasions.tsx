@@ -23,7 +23,7 @@ import { type Login, useControllerChange } from '../controller_change';
 import { AddOccasion, type AddOccasionResult } from './add_occasion';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { OCCASIONS_TEXTS } from './texts';
-import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/swipe_direction';
+import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/direction';
 
 const SWIPE_HINT_ICON = iconRenderer('arrow-back');
 // Right to left the row swipes the other way, and so does its hint (the font has one arrow).

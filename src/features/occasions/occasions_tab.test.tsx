@@ -3,9 +3,10 @@ import type { ComponentProps } from 'react';
 
 import { startHome, withFakeController } from '../../test/test_utils';
 import { OccasionsWidget } from './occasions';
-import { OCCASIONS_TAB_FAILED as FAILED } from './occasions_tab';
+import { OCCASIONS_ENGLISH } from './texts';
 
-// jest cannot run the app's `import()`: the tab's loader is a mock here, the tab code the real one.
+// The tab's loader is a mock here, so that a test can make the load fail; the tab's code is the
+// real one.
 let mockThrowOnDraw = false;
 function MockOccasions(props: ComponentProps<typeof OccasionsWidget>) {
   if (mockThrowOnDraw) throw new Error('the tab broke while drawing');
@@ -14,12 +15,11 @@ function MockOccasions(props: ComponentProps<typeof OccasionsWidget>) {
 const mockLoad = jest.fn(async () => MockOccasions);
 jest.mock('./occasions_tab', () => {
   const { lazyTab } = jest.requireActual('../../ui/lazy_tab');
-  const { OCCASIONS_TAB_FAILED } = jest.requireActual('./occasions_tab');
+  const { OCCASIONS_ENGLISH } = jest.requireActual('./texts');
   return {
-    OCCASIONS_TAB_FAILED,
     OccasionsTab: lazyTab(() => mockLoad(), {
       loading: 'Loading occasions',
-      failed: OCCASIONS_TAB_FAILED,
+      failed: OCCASIONS_ENGLISH.tabFailed,
     }),
   };
 });
@@ -51,14 +51,14 @@ describe('a tab whose code fails', () => {
     const { user } = await startHome();
     breakIt();
     await user.press(tab('Occasions'));
-    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(await screen.findByText(OCCASIONS_ENGLISH.tabFailed)).toBeTruthy();
     // The rest of the app is still there and usable.
     await user.press(tab('Namaz Times'));
-    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(OCCASIONS_ENGLISH.tabFailed)).toBeNull();
 
     mockThrowOnDraw = false;
     await user.press(tab('Occasions'));
     expect(await screen.findByText('Add Occasion')).toBeTruthy();
-    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(OCCASIONS_ENGLISH.tabFailed)).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
 import { lazyTab } from '../../ui/lazy_tab';
-import { OCCASIONS_ENGLISH, OCCASIONS_TEXTS } from './texts';
-
-export const OCCASIONS_TAB_FAILED = OCCASIONS_ENGLISH.tabFailed;
+import { OCCASIONS_TEXTS } from './texts';
 
 // The occasions tab alone needs the swipe row's gesture and animation libraries, about 0.9 MB
 // of the web script: its code is loaded when the tab is first opened, not at start. (The web

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NamazTimes } from '../../state/namaz_times';
 import {
   accepted,
-  expectTextSizes,
+  itShowsTextSizes,
   holdReplies,
   pressOk,
   refused,
@@ -16,7 +16,7 @@ import {
 } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { namazTimePickerStart, newNamazTimeText } from './namaz_times';
-import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker';
+import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker_rules';
 
 const fake = withFakeController();
 
@@ -173,14 +173,9 @@ describe('prayer times tab', () => {
     expect(chip('JUMA')).toHaveTextContent('1:20');
   });
 
-  it.each`
-    width  | fontScale | size
-    ${380} | ${1}      | ${20}
-    ${379} | ${1}      | ${12}
-    ${380} | ${2}      | ${10}
-  `(
-    'at width $width and font scale $fontScale the chip and label are $size',
-    ({ size, ...window }) =>
-      expectTextSizes(window, 'Namaz Times', ['ZOHOR time', '1:30'], 'ZOHOR', size),
-  );
+  itShowsTextSizes('Namaz Times', ['ZOHOR time', '1:30'], 'ZOHOR', [
+    { width: 380, fontScale: 1, size: 20 },
+    { width: 379, fontScale: 1, size: 12 },
+    { width: 380, fontScale: 2, size: 10 },
+  ]);
 });

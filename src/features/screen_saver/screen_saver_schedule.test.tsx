@@ -4,7 +4,7 @@ import { Auth } from '../../state/auth';
 import { NamazTimes } from '../../state/namaz_times';
 import {
   accepted,
-  expectTextSizes,
+  itShowsTextSizes,
   holdReplies,
   pressOk,
   refused,
@@ -21,7 +21,7 @@ import {
 import { Palette } from '../../ui/theme';
 import { parseTimeText } from '../../../protocol/time_text';
 import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
-import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker';
+import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker_rules';
 
 const fake = withFakeController();
 
@@ -213,20 +213,9 @@ describe('screen saver tab', () => {
     expect(wheel('Hour')).toBeNull();
   });
 
-  it.each`
-    width  | fontScale | size
-    ${380} | ${1}      | ${20}
-    ${379} | ${1}      | ${15}
-    ${379} | ${3}      | ${5.0}
-  `(
-    'at width $width and font scale $fontScale the chip and label are $size',
-    ({ size, ...window }) =>
-      expectTextSizes(
-        window,
-        'Screen Saver',
-        ['Screen saver start time', '22:00'],
-        'Start Time:',
-        size,
-      ),
-  );
+  itShowsTextSizes('Screen Saver', ['Screen saver start time', '22:00'], 'Start Time:', [
+    { width: 380, fontScale: 1, size: 20 },
+    { width: 379, fontScale: 1, size: 15 },
+    { width: 379, fontScale: 3, size: 5.0 },
+  ]);
 });

@@ -7,11 +7,7 @@ import {
 } from '../../state/stored_language_record';
 import { currentLanguage, loadLanguage, switchLanguage } from '../../ui/i18n/i18n';
 import { DEFAULT_LANGUAGE, type Language, languageOf } from '../../ui/i18n/languages';
-import {
-  needsRestart,
-  restartForDirection,
-  setLayoutDirection,
-} from '../../ui/i18n/layout_direction';
+import { needsRestart, restartForDirection, setLayoutDirection } from '../../ui/i18n/direction';
 import { phoneLanguageTags } from '../../ui/i18n/phone_languages';
 
 export { needsRestart };

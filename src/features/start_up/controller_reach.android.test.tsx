@@ -8,7 +8,7 @@ import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 import { APIUtil } from '../../api/api_util';
 import { unusedPort } from '../../test/fake_controller';
 import { renderApp, withFakeController } from '../../test/test_utils';
-import { LOAD_FAILED_TEXT } from './loading_page';
+import { START_UP_ENGLISH } from './texts';
 
 type WifiChange = { available: boolean };
 
@@ -230,7 +230,9 @@ describe('the error page', () => {
     else
       controller().on('/api/getDataForMobileApp', () => ({ status: 500, body: '<html></html>' }));
     await renderApp();
-    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open Wi-Fi settings' })).toBeTruthy();
   }
@@ -307,7 +309,9 @@ describe('the error page', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue(WIFI as never);
 
     await renderApp();
-    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 }),
+    ).toBeTruthy();
     expect(alert).toHaveBeenCalledWith(
       'Nurvela',
       "Nurvela talks to the display's controller on this Wi-Fi.",

@@ -10,8 +10,8 @@ import { documentFixture, json, unusedPort } from '../../test/fake_controller';
 import { holdReplies, renderApp, secureStore, withFakeController } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
 import { APIUtil } from '../../api/api_util';
-import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
-import { LOAD_FAILED_TEXT } from './loading_page';
+import { UI_ENGLISH } from '../../ui/texts';
+import { START_UP_ENGLISH } from './texts';
 import { startLoadEarly } from '../../state/early_load';
 import { HolderRegistry } from '../../state/holders';
 
@@ -90,7 +90,7 @@ describe('a successful start-up load', () => {
         .map((r) => r.rawQuery),
     ).toEqual([query]);
     expect(holdersOf(app)).toEqual(LOADED);
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(START_UP_ENGLISH.loadFailed)).toBeNull();
     expect(app.snackBar.pending).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('a successful start-up load', () => {
       hijriDate: '1 Muharram 1442',
     });
     expect(app.holders.lookup(HijriDate).version).toBe(0);
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(START_UP_ENGLISH.loadFailed)).toBeNull();
   });
 });
 
@@ -144,8 +144,12 @@ describe('the load begun before the first frame', () => {
     APIUtil.configure({ apiPort: await unusedPort() });
     const app = await renderApp({ loadEarly: true });
 
-    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
-    expect(app.snackBar.pending).toEqual([{ message: SOMETHING_WENT_WRONG, color: Palette.red }]);
+    expect(
+      await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(app.snackBar.pending).toEqual([
+      { message: UI_ENGLISH.somethingWentWrong, color: Palette.red },
+    ]);
   });
 
   it('is not taken up by an app with other holders', async () => {
@@ -217,17 +221,21 @@ describe('a failing start-up load', () => {
     await setUp();
     const app = await renderApp();
 
-    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toHaveStyle({
-      color: Palette.red,
-      textAlign: 'center',
-    });
-    expect(app.snackBar.pending).toEqual([{ message: SOMETHING_WENT_WRONG, color: Palette.red }]);
+    expect(await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 })).toHaveStyle(
+      {
+        color: Palette.red,
+        textAlign: 'center',
+      },
+    );
+    expect(app.snackBar.pending).toEqual([
+      { message: UI_ENGLISH.somethingWentWrong, color: Palette.red },
+    ]);
     expect(holdersOf(app)).toEqual(holders);
     expect(debug).toHaveBeenCalledTimes(logged);
     // No retry by itself: the failed page stays as it is, long enough for a second request.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(controller().requestsTo('/api/getDataForMobileApp')).toHaveLength(requests);
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(START_UP_ENGLISH.loadFailed)).toBeTruthy();
   });
 });
 
@@ -261,7 +269,7 @@ describe('from the error text the load runs again', () => {
     );
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await renderApp();
-    await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 });
+    await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 });
     return held;
   }
 
@@ -297,7 +305,7 @@ describe('from the error text the load runs again', () => {
     held.held[0].answer({ status: 500, body: '<html></html>' });
     await waitFor(() => expect(held.held).toHaveLength(2));
     held.held[1].answer({ status: 500, body: '<html></html>' });
-    await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 });
+    await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 });
     expect(documents()).toBe(3);
     await network(OFFLINE, MOSQUE_WIFI);
     await waitFor(() => expect(held.held).toHaveLength(3));

@@ -11,9 +11,7 @@ import { useTexts } from '../../ui/i18n/i18n';
 import { APIUtil } from '../../api/api_util';
 import { type Diagnosis, diagnose } from './diagnosis';
 import { onNetworkJoin } from './network_joins';
-import { START_UP_ENGLISH, START_UP_TEXTS } from './texts';
-
-export const LOAD_FAILED_TEXT = START_UP_ENGLISH.loadFailed;
+import { START_UP_TEXTS } from './texts';
 
 type LoadOutcome = 'pending' | 'done' | 'failed';
 

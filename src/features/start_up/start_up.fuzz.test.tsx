@@ -13,10 +13,10 @@ import { renderApp, secureStore } from '../../test/test_utils';
 import { documentArb, documentIsSound, soundDocumentArb } from '../../test/fuzz_documents';
 import { Palette } from '../../ui/theme';
 import { APIUtil, type Transport } from '../../api/api_util';
-import { SOMETHING_WENT_WRONG } from '../../ui/function_util';
+import { UI_ENGLISH } from '../../ui/texts';
+import { START_UP_ENGLISH } from './texts';
 import { loadAllProvidersReported } from '../shell/load_all_providers';
 import { installAppSnackBar, SnackBarService } from '../../ui/snack_bar_service';
-import { LOAD_FAILED_TEXT } from './loading_page';
 
 const store = () => secureStore() as ReturnType<typeof secureStore> & { getItem: jest.Mock };
 const plainStore = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
@@ -159,7 +159,7 @@ describe('the start-up load with generated records, storage faults and replies',
           const sound = document !== undefined && documentIsSound(document);
           expect(loaded).toBe(sound);
           expect(snackBar.pending).toEqual(
-            sound ? [] : [{ message: SOMETHING_WENT_WRONG, color: Palette.red }],
+            sound ? [] : [{ message: UI_ENGLISH.somethingWentWrong, color: Palette.red }],
           );
           expect(asked).toEqual([expectedMasjidId(record, storageFault === 'secure read rejects')]);
           if (sound) {
@@ -204,7 +204,9 @@ describe('the rendered app with generated documents', () => {
                 expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
               }
             } else {
-              expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+              expect(
+                await screen.findByText(START_UP_ENGLISH.loadFailed, {}, { timeout: 4000 }),
+              ).toBeTruthy();
             }
             // A render error is logged before React takes the tree down.
             expect(errors).toEqual([]);

@@ -5,7 +5,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import * as ENGLISH_FILES from '../../locales/en';
 import { DEFAULT_LANGUAGE, type Language, loadTexts, type OtherLanguage } from './languages';
-import { layoutRightToLeft } from './layout_direction';
+import { layoutRightToLeft } from './direction';
 import { monthLocale } from './months/month_locale';
 
 /** The texts in English (src/locales/en/), by file: the source of every key. */

@@ -19,7 +19,7 @@ import {
 } from '../../../test/test_utils';
 import { type FakeReply, FIXTURE_PASSWORD, json } from '../../../test/fake_controller';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from '../about/maker_contact';
-import { SOMETHING_WENT_WRONG } from '../../../ui/function_util';
+import { UI_ENGLISH } from '../../../ui/texts';
 
 const controller = withFakeController();
 
@@ -136,7 +136,7 @@ describe('full reload', () => {
 
     expect(await screen.findByText('Add Occasion')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    const failure = { message: SOMETHING_WENT_WRONG, color: Palette.red };
+    const failure = { message: UI_ENGLISH.somethingWentWrong, color: Palette.red };
     expect(snackBar.pending).toEqual([
       { message: 'Welcome, Masjid Noor', color: undefined },
       failure,
@@ -185,8 +185,8 @@ describe('a refresh asked for on the home page', () => {
     await ask(user);
     await waitFor(() => expect(snackBar.pending).toHaveLength(2));
     expect(snackBar.pending).toEqual([
-      { message: SOMETHING_WENT_WRONG, color: Palette.red },
-      { message: SOMETHING_WENT_WRONG, color: Palette.red },
+      { message: UI_ENGLISH.somethingWentWrong, color: Palette.red },
+      { message: UI_ENGLISH.somethingWentWrong, color: Palette.red },
     ]);
     await fajrShows('4:44');
   });

@@ -13,8 +13,8 @@ import {
   withFakeController,
 } from '../../../test/test_utils';
 import { type FakeReply, FIXTURE_PASSWORD } from '../../../test/fake_controller';
-import { SOMETHING_WENT_WRONG } from '../../../ui/function_util';
-import { LOGGED_IN_TEXT, MASJID_ID_REQUIRED, PASSWORD_REQUIRED } from './login_page';
+import { UI_ENGLISH } from '../../../ui/texts';
+import { SHELL_ENGLISH } from '../texts';
 
 const controller = withFakeController();
 const loginRequests = () => controller().requestsTo('/api/authenticate');
@@ -59,7 +59,7 @@ describe('login outcomes', () => {
     {
       outcome: 'accepted without a description',
       reply: { body: { resultCode: 0 } },
-      message: LOGGED_IN_TEXT,
+      message: SHELL_ENGLISH.loggedIn,
       color: undefined,
       loggedIn: true,
     },
@@ -67,28 +67,28 @@ describe('login outcomes', () => {
       // An empty text says nothing: the page's own words stand in for it.
       outcome: 'accepted with an empty description',
       reply: { body: { resultCode: 0, description: '' } },
-      message: LOGGED_IN_TEXT,
+      message: SHELL_ENGLISH.loggedIn,
       color: undefined,
       loggedIn: true,
     },
     {
       outcome: 'accepted with a description that is not a text',
       reply: { body: { resultCode: 0, description: 7 } },
-      message: LOGGED_IN_TEXT,
+      message: SHELL_ENGLISH.loggedIn,
       color: undefined,
       loggedIn: true,
     },
     {
       outcome: 'refused with an empty description',
       reply: { body: { resultCode: 1, description: '' } },
-      message: SOMETHING_WENT_WRONG,
+      message: UI_ENGLISH.somethingWentWrong,
       color: Palette.red,
       loggedIn: false,
     },
     {
       outcome: 'refused without a description',
       reply: { body: { resultCode: 1 } },
-      message: SOMETHING_WENT_WRONG,
+      message: UI_ENGLISH.somethingWentWrong,
       color: Palette.red,
       loggedIn: false,
     },
@@ -102,14 +102,14 @@ describe('login outcomes', () => {
     {
       outcome: 'a failed request',
       reply: { body: 'not json' },
-      message: SOMETHING_WENT_WRONG,
+      message: UI_ENGLISH.somethingWentWrong,
       color: Palette.red,
       loggedIn: false,
     },
     {
       outcome: 'accepted but not stored',
       storageFails: true,
-      message: SOMETHING_WENT_WRONG,
+      message: UI_ENGLISH.somethingWentWrong,
       color: Palette.red,
       loggedIn: false,
     },
@@ -153,12 +153,12 @@ describe('the form', () => {
     const { user } = await openLoginPage();
     await user.type(screen.getByLabelText('Masjid Id'), '5');
     await user.clear(screen.getByLabelText('Masjid Id'));
-    expect(screen.getByText(MASJID_ID_REQUIRED)).toBeTruthy();
-    expect(screen.queryByText(PASSWORD_REQUIRED)).toBeNull();
+    expect(screen.getByText(SHELL_ENGLISH.masjidIdRequired)).toBeTruthy();
+    expect(screen.queryByText(SHELL_ENGLISH.passwordRequired)).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Login' }));
-    expect(screen.getByText(MASJID_ID_REQUIRED)).toBeTruthy();
-    expect(screen.getByText(PASSWORD_REQUIRED)).toBeTruthy();
+    expect(screen.getByText(SHELL_ENGLISH.masjidIdRequired)).toBeTruthy();
+    expect(screen.getByText(SHELL_ENGLISH.passwordRequired)).toBeTruthy();
     expect(loginRequests()).toHaveLength(0);
   });
 

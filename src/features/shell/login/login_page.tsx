@@ -18,11 +18,7 @@ import { ActionButton, TextField } from '../../../ui/controls';
 import { iconRenderer } from '../../../ui/icons';
 import { controllerText } from '../../../ui/i18n/bidi';
 import { useTexts } from '../../../ui/i18n/i18n';
-import { SHELL_ENGLISH, SHELL_TEXTS } from '../texts';
-
-export const MASJID_ID_REQUIRED = SHELL_ENGLISH.masjidIdRequired;
-export const PASSWORD_REQUIRED = SHELL_ENGLISH.passwordRequired;
-export const LOGGED_IN_TEXT = SHELL_ENGLISH.loggedIn;
+import { SHELL_TEXTS } from '../texts';
 
 const showIcon = iconRenderer('visibility');
 const hideIcon = iconRenderer('visibility-off');
