@@ -120,26 +120,14 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
     [_ask],
   );
 
-  // A tab no longer shown shows nothing and calls nothing further.
-  const _change = <Value,>(
-    choose: () => Promise<Value | undefined> | Value | undefined,
-    send: (value: Value, login: Login, stillShown: () => boolean) => Promise<boolean>,
-    accepted: () => string,
-    failed: () => string,
-    resume: (value: Value) => Promise<Value | undefined> | Value | undefined,
-    onLoggedOut?: () => void,
-  ) =>
-    run('list', {
-      choose,
-      send,
-      accepted,
-      failed,
-      afterAccepted: ({ masjidId }, stillShown) => hijriDate.fetchAndSetData(masjidId, stillShown),
-      refresh,
-      silentOnceGone: true,
-      onLoggedOut,
-      resume,
-    });
+  // What every change of the list shares: the dashboard's Hijri date follows the occasions, and a
+  // tab no longer shown shows nothing and calls nothing further.
+  const listChange = {
+    afterAccepted: ({ masjidId }: Login, stillShown: () => boolean) =>
+      hijriDate.fetchAndSetData(masjidId, stillShown),
+    refresh,
+    shownOnceGone: 'nothing',
+  } as const;
 
   const _answerDelete = (yes: boolean) => {
     const asked = asking.current;
@@ -153,35 +141,38 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       asked.restore();
       return;
     }
-    void _change(
-      () => idText(asked.occasion),
-      async (id, { masjidId, password }, stillShown) => {
+    void run('list', {
+      ...listChange,
+      choose: () => idText(asked.occasion),
+      send: async (id, { masjidId, password }, stillShown) => {
         const deleted = await occasions.deleteOccasion(masjidId, password, id, stillShown);
         // Refused, the occasion stays listed: its row goes back in place beneath the spinner.
         if (!deleted) asked.restore();
         return deleted;
       },
-      () => OCCASIONS_TEXTS.text('deleted'),
-      () => OCCASIONS_TEXTS.text('failedToDelete'),
-      // After the login, the same question about the same row; its "Yes" sends the delete.
-      () => {
-        _ask({ occasion: asked.occasion, restore: () => undefined });
-        return undefined;
+      accepted: () => OCCASIONS_TEXTS.text('deleted'),
+      failed: () => OCCASIONS_TEXTS.text('failedToDelete'),
+      afterLogin: {
+        loginPageOpened: asked.restore,
+        // After the login, the same question about the same row; its "Yes" sends the delete.
+        askAgain: () => {
+          _ask({ occasion: asked.occasion, restore: () => undefined });
+          return undefined;
+        },
       },
-      asked.restore,
-    );
+    });
   };
 
   // What a failed add was given: the next opening starts from it, so nothing typed is lost.
   // An accepted add lets it go, and so does leaving the tab.
   const failedAdd = useRef<AddOccasionResult | undefined>(undefined);
+  const _addSheet = (initial: AddOccasionResult | undefined) =>
+    showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} initial={initial} />);
   const _addOccasion = () =>
-    _change(
-      () =>
-        showModalSheet<AddOccasionResult>((close) => (
-          <AddOccasion onOk={close} initial={failedAdd.current} />
-        )),
-      async (result, { masjidId, password }, stillShown) => {
+    run('list', {
+      ...listChange,
+      choose: () => _addSheet(failedAdd.current),
+      send: async (result, { masjidId, password }, stillShown) => {
         const added = await occasions.addOccasion(
           masjidId,
           password,
@@ -192,14 +183,11 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         failedAdd.current = added ? undefined : result;
         return added;
       },
-      () => OCCASIONS_TEXTS.text('added'),
-      () => OCCASIONS_TEXTS.text('failedToAdd'),
+      accepted: () => OCCASIONS_TEXTS.text('added'),
+      failed: () => OCCASIONS_TEXTS.text('failedToAdd'),
       // After the login the sheet opens again with the name and date entered before it.
-      (entered) =>
-        showModalSheet<AddOccasionResult>((close) => (
-          <AddOccasion onOk={close} initial={entered} />
-        )),
-    );
+      afterLogin: { askAgain: _addSheet },
+    });
 
   // The tallest row drawn so far (a larger text size, a taller script, a long name).
   const [tallestRow, setTallestRow] = useState(0);
