@@ -20,6 +20,7 @@ import { useSizes } from '../../ui/sizes';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { type Login, useControllerChange } from '../controller_change';
 import { AddOccasion, type AddOccasionResult } from './add_occasion';
+import { useDeleteQuestion } from './use_delete_question';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { OCCASIONS_TEXTS } from './texts';
 import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/swipe_direction';
@@ -66,12 +67,6 @@ export function occasionKeys(occasions: readonly Occasion[]): string[] {
   });
 }
 
-interface PendingDelete {
-  occasion: Occasion;
-  /** Puts the swiped row back in place. */
-  restore: () => void;
-}
-
 /** The occasions tab: the list, swipe (or screen-reader action) to delete, and "Add Occasion". */
 export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const occasions = useHolder(Occasions);
@@ -80,45 +75,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // delete is still running can never be swiped again.
   const { busy, run } = useControllerChange<'list'>();
   const { text } = useTexts(OCCASIONS_TEXTS);
-  const [pending, setPending] = useState<PendingDelete | null>(null);
-  // The question being asked, read by the answer: a second tap before the dialog has gone
-  // finds it already answered.
-  const asking = useRef<PendingDelete | null>(null);
-  // Rows let go far enough to delete whose opening has not ended: the question comes at its
-  // end. An answer given meanwhile puts them back too, or one would open after the answer and
-  // ask again.
-  const opening = useRef(new Set<() => void>());
-  // The handlers rows are given stay the same for the tab's life, so a row whose occasion is
-  // unchanged is not drawn again when the tab is.
-  const _ask = useCallback((question: PendingDelete) => {
-    const standing = asking.current;
-    if (standing) {
-      // One question at a time, about the row left open: another row swiped before it is
-      // answered goes back in place rather than replacing it, so no row stays open unasked.
-      if (standing.occasion !== question.occasion) question.restore();
-      return;
-    }
-    asking.current = question;
-    setPending(question);
-  }, []);
-  const _askAbout = useCallback(
-    (occasion: Occasion, restore: () => void) => _ask({ occasion, restore }),
-    [_ask],
-  );
-  const _swipeLetGo = useCallback((restore: () => void) => {
-    opening.current.add(restore);
-  }, []);
-  const _swipeClosing = useCallback((restore: () => void) => {
-    opening.current.delete(restore);
-  }, []);
-  const _swipeOpened = useCallback(
-    (occasion: Occasion, restore: () => void) => {
-      // Put back by an answer as it ended: it asks nothing.
-      if (!opening.current.delete(restore)) restore();
-      else _ask({ occasion, restore });
-    },
-    [_ask],
-  );
+  const question = useDeleteQuestion();
 
   // What every change of the list shares: the dashboard's Hijri date follows the occasions, and a
   // tab no longer shown shows nothing and calls nothing further.
@@ -130,17 +87,8 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   } as const;
 
   const _answerDelete = (yes: boolean) => {
-    const asked = asking.current;
-    asking.current = null;
-    setPending(null);
-    const stillOpening = [...opening.current];
-    opening.current.clear();
-    for (const restore of stillOpening) restore();
+    const asked = question.answer(yes);
     if (!asked) return;
-    if (!yes) {
-      asked.restore();
-      return;
-    }
     void run('list', {
       ...listChange,
       choose: () => idText(asked.occasion),
@@ -156,7 +104,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         loginPageOpened: asked.restore,
         // After the login, the same question about the same row; its "Yes" sends the delete.
         askAgain: () => {
-          _ask({ occasion: asked.occasion, restore: () => undefined });
+          question.ask({ occasion: asked.occasion, restore: () => undefined });
           return undefined;
         },
       },
@@ -222,10 +170,10 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
             <OccasionRow
               key={keys[index]}
               occasion={occasion}
-              onDelete={_askAbout}
-              onSwipeLetGo={_swipeLetGo}
-              onSwipeOpened={_swipeOpened}
-              onSwipeClosing={_swipeClosing}
+              onDelete={question.askAbout}
+              onSwipeLetGo={question.swipeLetGo}
+              onSwipeOpened={question.swipeOpened}
+              onSwipeClosing={question.swipeClosing}
               onHeight={_rowHeight}
             />
           ))}
@@ -239,7 +187,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       />
       <View style={styles.bottomSpace} />
       <CustomAlertDialog
-        visible={pending !== null}
+        visible={question.asking}
         title={text('confirmTitle')}
         content={text('confirmDelete')}
         onAnswer={_answerDelete}
