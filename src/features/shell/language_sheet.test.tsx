@@ -135,7 +135,7 @@ describe('a language chosen while a change runs', () => {
     await example.start();
     await waitFor(() => expect(held).toHaveLength(1));
     await chooseInDrawer(user, 'Français');
-    await screen.findByRole('tab', { name: 'Horaires' });
+    await screen.findByRole('tab', { name: 'Prières' });
 
     held[0].answer(accepted);
     await waitFor(() => expect(messages()).toEqual([example.bar]));
