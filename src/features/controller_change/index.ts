@@ -1,2 +1,3 @@
-// The change flow every editor tab and the dashboard share.
+// The change flow every editor tab and the dashboard share, and the queue one of them composes.
+export { oneAtATime } from './one_at_a_time';
 export { changesAnswered, type Login, useControllerChange } from './use_controller_change';

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -22,9 +22,14 @@ export const Dashboard = memo(function Dashboard() {
   const { narrow, size } = useSizes();
   const { busy, run } = useControllerChange();
   const { text } = useTexts(DASHBOARD_TEXTS);
+  // Two taps before the spinner shows must not send two syncs: a second start while one runs
+  // is ignored.
+  const syncing = useRef(false);
 
-  const _submitSetTimeRequest = () =>
-    run('change', {
+  const _submitSetTimeRequest = async () => {
+    if (syncing.current) return;
+    syncing.current = true;
+    await run('change', {
       // Nothing to choose: the phone's time now. Logged out, the user taps again once logged
       // in; nothing waits for the login page.
       choose: () => true,
@@ -32,10 +37,11 @@ export const Dashboard = memo(function Dashboard() {
       // exchange set no clock and says so ("Failed to Update.").
       send: () => APIUtil.setTimeAnswered(),
       accepted: () => DASHBOARD_TEXTS.text('timeSyncSubmitted'),
-      // Two taps before the spinner shows must not send two syncs.
-      exclusive: true,
-      silentOnceGone: true,
+      shownOnceGone: 'nothing',
+    }).finally(() => {
+      syncing.current = false;
     });
+  };
 
   return (
     <Card mode="contained" style={styles.card} contentStyle={styles.content}>

@@ -45,13 +45,13 @@ export function HijriAdjustmentWidget({ refresh }: { refresh: () => void }) {
   const _change = () =>
     run('change', {
       choose: () => pick(startIndex),
-      // After the login the wheel opens on the value chosen before it.
-      resume: (chosen) => pick(hijriAdjustmentIndex(chosen)),
       send: (text, { masjidId, password }, stillShown) =>
         namaz.updateNamazTime(masjidId, password, HIJRI_ADJUSTMENT, text, stillShown),
       // The dashboard's Hijri date must follow the stored adjustment, even once this tab is gone.
       afterAccepted: ({ masjidId }, stillShown) => hijriDate.fetchAndSetData(masjidId, stillShown),
       refresh,
+      // After the login the wheel opens on the value chosen before it.
+      afterLogin: { askAgain: (chosen) => pick(hijriAdjustmentIndex(chosen)) },
     });
 
   return (

@@ -21,6 +21,7 @@ import { useSizes } from '../../ui/sizes';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { type Login, useControllerChange } from '../controller_change';
 import { AddOccasion, type AddOccasionResult } from './add_occasion';
+import { useDeleteQuestion } from './use_delete_question';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { OCCASIONS_TEXTS } from './texts';
 import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/direction';
@@ -67,12 +68,6 @@ export function occasionKeys(occasions: readonly Occasion[]): string[] {
   });
 }
 
-interface PendingDelete {
-  occasion: Occasion;
-  /** Puts the swiped row back in place. */
-  restore: () => void;
-}
-
 /** The occasions tab: the list, swipe (or screen-reader action) to delete, and "Add Occasion". */
 export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   const occasions = useHolder(Occasions);
@@ -81,108 +76,52 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
   // delete is still running can never be swiped again.
   const { busy, run } = useControllerChange<'list'>();
   const { text } = useTexts(OCCASIONS_TEXTS);
-  const [pending, setPending] = useState<PendingDelete | null>(null);
-  // The question being asked, read by the answer: a second tap before the dialog has gone
-  // finds it already answered.
-  const asking = useRef<PendingDelete | null>(null);
-  // Rows let go far enough to delete whose opening has not ended: the question comes at its
-  // end. An answer given meanwhile puts them back too, or one would open after the answer and
-  // ask again.
-  const opening = useRef(new Set<() => void>());
-  // The handlers rows are given stay the same for the tab's life, so a row whose occasion is
-  // unchanged is not drawn again when the tab is.
-  const _ask = useCallback((question: PendingDelete) => {
-    const standing = asking.current;
-    if (standing) {
-      // One question at a time, about the row left open: another row swiped before it is
-      // answered goes back in place rather than replacing it, so no row stays open unasked.
-      if (standing.occasion !== question.occasion) question.restore();
-      return;
-    }
-    asking.current = question;
-    setPending(question);
-  }, []);
-  const _askAbout = useCallback(
-    (occasion: Occasion, restore: () => void) => _ask({ occasion, restore }),
-    [_ask],
-  );
-  const _swipeLetGo = useCallback((restore: () => void) => {
-    opening.current.add(restore);
-  }, []);
-  const _swipeClosing = useCallback((restore: () => void) => {
-    opening.current.delete(restore);
-  }, []);
-  const _swipeOpened = useCallback(
-    (occasion: Occasion, restore: () => void) => {
-      // Put back by an answer as it ended: it asks nothing.
-      if (!opening.current.delete(restore)) restore();
-      else _ask({ occasion, restore });
-    },
-    [_ask],
-  );
+  const question = useDeleteQuestion();
 
-  // A tab no longer shown shows nothing and calls nothing further.
-  const _change = <Value,>(
-    choose: () => Promise<Value | undefined> | Value | undefined,
-    send: (value: Value, login: Login, stillShown: () => boolean) => Promise<boolean>,
-    accepted: () => string,
-    failed: () => string,
-    resume: (value: Value) => Promise<Value | undefined> | Value | undefined,
-    onLoggedOut?: () => void,
-  ) =>
-    run('list', {
-      choose,
-      send,
-      accepted,
-      failed,
-      afterAccepted: ({ masjidId }, stillShown) => hijriDate.fetchAndSetData(masjidId, stillShown),
-      refresh,
-      silentOnceGone: true,
-      onLoggedOut,
-      resume,
-    });
+  // What every change of the list shares: the dashboard's Hijri date follows the occasions, and a
+  // tab no longer shown shows nothing and calls nothing further.
+  const listChange = {
+    afterAccepted: ({ masjidId }: Login, stillShown: () => boolean) =>
+      hijriDate.fetchAndSetData(masjidId, stillShown),
+    refresh,
+    shownOnceGone: 'nothing',
+  } as const;
 
   const _answerDelete = (yes: boolean) => {
-    const asked = asking.current;
-    asking.current = null;
-    setPending(null);
-    const stillOpening = [...opening.current];
-    opening.current.clear();
-    for (const restore of stillOpening) restore();
+    const asked = question.answer(yes);
     if (!asked) return;
-    if (!yes) {
-      asked.restore();
-      return;
-    }
-    void _change(
-      () => idText(asked.occasion),
-      async (id, { masjidId, password }, stillShown) => {
+    void run('list', {
+      ...listChange,
+      choose: () => idText(asked.occasion),
+      send: async (id, { masjidId, password }, stillShown) => {
         const deleted = await occasions.deleteOccasion(masjidId, password, id, stillShown);
         // Refused, the occasion stays listed: its row goes back in place beneath the spinner.
         if (!deleted) asked.restore();
         return deleted;
       },
-      () => OCCASIONS_TEXTS.text('deleted'),
-      () => OCCASIONS_TEXTS.text('failedToDelete'),
-      // After the login, the same question about the same row; its "Yes" sends the delete.
-      () => {
-        _ask({ occasion: asked.occasion, restore: () => undefined });
-        return undefined;
+      accepted: () => OCCASIONS_TEXTS.text('deleted'),
+      failed: () => OCCASIONS_TEXTS.text('failedToDelete'),
+      afterLogin: {
+        loginPageOpened: asked.restore,
+        // After the login, the same question about the same row; its "Yes" sends the delete.
+        askAgain: () => {
+          question.ask({ occasion: asked.occasion, restore: () => undefined });
+          return undefined;
+        },
       },
-      asked.restore,
-    );
+    });
   };
 
   // What a failed add was given: the next opening starts from it, so nothing typed is lost.
   // An accepted add lets it go, and so does leaving the tab.
   const failedAdd = useRef<AddOccasionResult | undefined>(undefined);
+  const _addSheet = (initial: AddOccasionResult | undefined) =>
+    showModalSheet<AddOccasionResult>((close) => <AddOccasion onOk={close} initial={initial} />);
   const _addOccasion = () =>
-    _change(
-      () =>
-        showModalSheet<AddOccasionResult>((close) => (
-          <AddOccasion onOk={close} initial={failedAdd.current} />
-        )),
-      async (result, { masjidId, password }, stillShown) => {
+    run('list', {
+      ...listChange,
+      choose: () => _addSheet(failedAdd.current),
+      send: async (result, { masjidId, password }, stillShown) => {
         const added = await occasions.addOccasion(
           masjidId,
           password,
@@ -193,14 +132,11 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
         failedAdd.current = added ? undefined : result;
         return added;
       },
-      () => OCCASIONS_TEXTS.text('added'),
-      () => OCCASIONS_TEXTS.text('failedToAdd'),
+      accepted: () => OCCASIONS_TEXTS.text('added'),
+      failed: () => OCCASIONS_TEXTS.text('failedToAdd'),
       // After the login the sheet opens again with the name and date entered before it.
-      (entered) =>
-        showModalSheet<AddOccasionResult>((close) => (
-          <AddOccasion onOk={close} initial={entered} />
-        )),
-    );
+      afterLogin: { askAgain: _addSheet },
+    });
 
   // The tallest row drawn so far (a larger text size, a taller script, a long name).
   const [tallestRow, setTallestRow] = useState(0);
@@ -235,10 +171,10 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
             <OccasionRow
               key={keys[index]}
               occasion={occasion}
-              onDelete={_askAbout}
-              onSwipeLetGo={_swipeLetGo}
-              onSwipeOpened={_swipeOpened}
-              onSwipeClosing={_swipeClosing}
+              onDelete={question.askAbout}
+              onSwipeLetGo={question.swipeLetGo}
+              onSwipeOpened={question.swipeOpened}
+              onSwipeClosing={question.swipeClosing}
               onHeight={_rowHeight}
             />
           ))}
@@ -252,7 +188,7 @@ export function OccasionsWidget({ refresh }: { refresh: () => void }) {
       />
       <View style={styles.bottomSpace} />
       <CustomAlertDialog
-        visible={pending !== null}
+        visible={question.asking}
         title={text('confirmTitle')}
         content={text('confirmDelete')}
         onAnswer={_answerDelete}

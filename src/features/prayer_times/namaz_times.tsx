@@ -60,11 +60,11 @@ export function NamazTimesWidget({ refresh }: { refresh: () => void }) {
       };
       void run(name, {
         choose: () => pick(namazTimePickerStart(name, time)),
-        // After the login the wheels open where they were left, the half of the day too.
-        resume: (chosen) => pick(chosen.wheels),
         send: ({ text }, { masjidId, password }, stillShown) =>
           namaz.updateNamazTime(masjidId, password, name, text, stillShown),
         refresh,
+        // After the login the wheels open where they were left, the half of the day too.
+        afterLogin: { askAgain: (chosen) => pick(chosen.wheels) },
       });
     },
     [namaz, run, refresh],

@@ -9,7 +9,7 @@ import { BusySpinner, EditorButton, ValueChip } from '../../ui/controls';
 import { useSizes } from '../../ui/sizes';
 import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
-import { useControllerChange } from '../controller_change';
+import { oneAtATime, useControllerChange } from '../controller_change';
 import { useTexts } from '../../ui/i18n/i18n';
 import { SCREEN_SAVER_TEXTS } from './texts';
 
@@ -99,6 +99,10 @@ function useColumnWidth(): [
   return [widths.length === 0 ? undefined : Math.max(...widths.filter(Boolean)), measured];
 }
 
+// Both halves travel in one value: each change is composed once the one before it has been
+// answered, so an accepted change of the other half is never undone.
+const _scheduleTurns = oneAtATime();
+
 /** The screen saver tab: start and end time, each with its own "Change" button. */
 export function ScreenSaverSchedule() {
   const namaz = useHolder(NamazTimes);
@@ -115,19 +119,18 @@ export function ScreenSaverSchedule() {
   const _pickTime = (isStart: boolean, start: string, end: string) =>
     run(isStart ? 'start' : 'end', {
       choose: () => pick(isStart, isStart ? start : end, parseTimeText(isStart ? start : end)),
-      // After the login the wheels open where they were left, the half of the day too.
-      resume: (chosen) => pick(isStart, isStart ? start : end, chosen.wheels),
-      // Both halves travel in one value: each change is composed once the one before it has
-      // been answered, so an accepted change of the other half is never undone.
-      queue: SCREEN_SAVER_SCHEDULE,
-      send: ({ text: time }, { masjidId, password }, stillShown) =>
-        namaz.updateNamazTime(
-          masjidId,
-          password,
-          SCREEN_SAVER_SCHEDULE,
-          composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, time),
-          stillShown,
+      send: ({ text: time }, login, stillShown) =>
+        _scheduleTurns(login, () =>
+          namaz.updateNamazTime(
+            login.masjidId,
+            login.password,
+            SCREEN_SAVER_SCHEDULE,
+            composeSchedule(namaz.namazTimes[SCREEN_SAVER_SCHEDULE], { start, end }, isStart, time),
+            stillShown,
+          ),
         ),
+      // After the login the wheels open where they were left, the half of the day too.
+      afterLogin: { askAgain: (chosen) => pick(isStart, isStart ? start : end, chosen.wheels) },
     });
 
   const rows = [
