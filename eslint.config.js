@@ -115,6 +115,20 @@ module.exports = defineConfig([
     ],
   },
   {
+    // One order for imports: Node's own modules, then packages, then the project's files, each
+    // group sorted. Imports run only for their effect keep their place.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -8,13 +8,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { OUT_DIR } from './build';
+import { countsAdded, isApiPath, median, pickRoutes, settledCounts, sum, table } from './tally';
 import type { Controller } from '../controller/src/index';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { button, byLabel, expectText, field, storeLoginBeforeLoad } from '../e2e/page_helpers';
 import { serveStatic } from '../e2e/static_server';
 import { drag, settled, turnWheel } from '../e2e/wheel';
-import { OUT_DIR } from './build';
-import { countsAdded, isApiPath, median, pickRoutes, settledCounts, sum, table } from './tally';
 
 const DELAY_MS = _positiveInt(process.env.BENCH_DELAY_MS, 150);
 const MASJID_ID = '1';

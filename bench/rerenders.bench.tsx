@@ -1,12 +1,14 @@
 // How many components render when one holder notifies, counted over the whole app. Prints the
 // counts and writes them to rerenders.json beside the bench's builds; checks only that each change landed.
-import { act, render, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { act, render, screen } from '@testing-library/react-native';
 import { memo, Profiler, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { fiberRootOf, RenderCounter, type Fiber, type Tally } from './render_counter';
 import { NurvelaApp } from '../src/app/nurvela_app';
 import { SHELL_TEXTS } from '../src/features/shell/texts';
 import { Auth } from '../src/state/auth';
@@ -18,7 +20,6 @@ import { useFakeController } from '../src/test/test_utils';
 import { loadLanguage, switchLanguage, textIn, textTables } from '../src/ui/i18n/i18n';
 import type { Language } from '../src/ui/i18n/languages';
 import { SnackBarService } from '../src/ui/snack_bar_service';
-import { fiberRootOf, RenderCounter, type Fiber, type Tally } from './render_counter';
 
 const OUT_FILE = path.join(
   process.env.BENCH_OUT_DIR || path.join(os.tmpdir(), 'nurvela-bench'),

@@ -5,9 +5,6 @@ import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { type Controller, startController } from '../controller/src/index';
-import { launchChromium } from '../e2e/browser';
-import { serveStatic } from '../e2e/static_server';
 import {
   androidBundleSize,
   APP,
@@ -23,8 +20,8 @@ import {
 } from './build';
 import { breakdown, type BundleBreakdown, gzipSaving, packageOf } from './bundle_map';
 import { measureChanges } from './changes';
-import { coldLoad, type LoadTiming, textShown, type WaitTarget } from './startup';
 import type { Tally } from './render_counter';
+import { coldLoad, type LoadTiming, textShown, type WaitTarget } from './startup';
 import {
   countsAdded as _difference,
   isApiPath as _isApiPath,
@@ -34,6 +31,9 @@ import {
   sum as _sum,
   table as _table,
 } from './tally';
+import { type Controller, startController } from '../controller/src/index';
+import { launchChromium } from '../e2e/browser';
+import { serveStatic } from '../e2e/static_server';
 
 const RUNS = _positiveInt(process.env.BENCH_RUNS, 9);
 const LOAD_TIMEOUT_MS = 30_000;

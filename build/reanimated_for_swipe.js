@@ -5,10 +5,10 @@
 // (it is not tree-shaken); swaps.js hands this module to every import of the package.
 // Loading it starts Reanimated as the index does: the same initialiser, the same native module.
 import 'react-native-reanimated/src/publicGlobals';
-import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';
-import { ReanimatedModule } from 'react-native-reanimated/src/ReanimatedModule';
 import { AnimatedView } from 'react-native-reanimated/src/component/View';
 import { createAnimatedComponent } from 'react-native-reanimated/src/createAnimatedComponent';
+import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';
+import { ReanimatedModule } from 'react-native-reanimated/src/ReanimatedModule';
 
 initializeReanimatedModule(ReanimatedModule);
 

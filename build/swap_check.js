@@ -3,6 +3,7 @@
 // when that code runs, so the build refuses it instead, naming the taker and the part.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { parse } = require('@babel/parser');
 const traverse = require('@babel/traverse').default;
 const hermesParser = require('hermes-parser');

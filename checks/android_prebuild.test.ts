@@ -1,12 +1,13 @@
 // Generates the Android project the way a phone build does, in a throw-away copy of the project
 // (prebuild rewrites package.json and writes android/), and checks what the phone will be given.
-import { AndroidConfig, XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { CHECK_HOST, ROOT, runBuildCommand } from './expo_cli';
 

@@ -1,8 +1,9 @@
 // The layers of src/ (ARCHITECTURE.md): lint refuses an import that runs upward or into another
 // feature's files, and lets the ones that follow the layers through.
-import { ESLint } from 'eslint';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
+import { ESLint } from 'eslint';
 
 import { ROOT } from './expo_cli';
 
@@ -80,6 +81,41 @@ describe('lint of the layers', () => {
   for (const { file, imports, refused } of cases) {
     it(`${file} importing ${imports}: ${refused ? 'refused' : 'allowed'}`, async () => {
       assert.equal(await _refused(file, `import { y } from '${imports}';`), refused);
+    });
+  }
+});
+
+describe('lint of the import order', () => {
+  const cases = [
+    {
+      name: 'packages, a blank line, then our files, each group sorted: passes',
+      source:
+        "import { useState } from 'react';\nimport { View } from 'react-native';\n\nimport { AppIcon } from './icons';\nimport { Palette } from './theme';\n",
+      flagged: false,
+    },
+    {
+      name: 'one of our files before a package: flagged',
+      source: "import { Palette } from './theme';\n\nimport { useState } from 'react';\n",
+      flagged: true,
+    },
+    {
+      name: 'packages out of order: flagged',
+      source: "import { View } from 'react-native';\nimport { useState } from 'react';\n",
+      flagged: true,
+    },
+  ];
+  for (const { name, source, flagged } of cases) {
+    it(name, async () => {
+      const [result] = await new ESLint({ cwd: ROOT }).lintText(
+        `${source}\nexport const x = 0;\n`,
+        {
+          filePath: `${ROOT}/src/ui/probe.tsx`,
+        },
+      );
+      assert.equal(
+        result.messages.some((m) => m.ruleId === 'import/order'),
+        flagged,
+      );
     });
   }
 });

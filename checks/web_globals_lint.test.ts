@@ -1,8 +1,9 @@
 // The Android bundle has no browser globals; lint must refuse them in app code and allow them in
 // the web-only files and in tests.
-import { ESLint } from 'eslint';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
+import { ESLint } from 'eslint';
 
 import { ROOT } from './expo_cli';
 

@@ -1,6 +1,7 @@
 // The system Chromium, driven by playwright-core (which never downloads a browser of its own).
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+
 import { type Browser, type BrowserContextOptions, chromium } from 'playwright-core';
 
 /** A phone in portrait, as the app is only ever used. */

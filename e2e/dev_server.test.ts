@@ -2,6 +2,7 @@
 // load): what a newcomer sees first, in the browser and in the terminal.
 import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from './dev_server';

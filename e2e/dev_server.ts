@@ -1,11 +1,11 @@
 // Runs what `npm start` runs (scripts/start.js: the development controller and `expo start --web`)
 // on free loopback ports, for the scenarios that must see the development build, not the export.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { setTimeout as wait } from 'node:timers/promises';
 import { promises as fs } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as wait } from 'node:timers/promises';
 
 import { ROOT } from './web_build';
 

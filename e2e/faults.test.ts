@@ -6,7 +6,6 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { FaultMode, FaultOptions } from '../controller/src/index';
 import {
   API_PATHS,
   button,
@@ -24,6 +23,7 @@ import {
   until,
 } from './harness';
 import { turnWheel } from './wheel';
+import type { FaultMode, FaultOptions } from '../controller/src/index';
 
 const SOMETHING_WRONG = 'Something went wrong!';
 const UPDATED = 'Updated successfully.';

@@ -4,8 +4,13 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { findChromium, launchChromium, PHONE } from './browser';
+import { button, field, storeLoginBeforeLoad, WAIT_MS } from './page_helpers';
+import { type StaticServer, serveStatic } from './static_server';
+import { BUILD_LIMIT_MS, buildWebApp, type WebBuild } from './web_build';
 import {
   type Controller,
   type ControllerState,
@@ -14,10 +19,6 @@ import {
   type ListenerName,
   startController,
 } from '../controller/src/index';
-import { findChromium, launchChromium, PHONE } from './browser';
-import { button, field, storeLoginBeforeLoad, WAIT_MS } from './page_helpers';
-import { type StaticServer, serveStatic } from './static_server';
-import { BUILD_LIMIT_MS, buildWebApp, type WebBuild } from './web_build';
 
 export {
   button,

@@ -7,7 +7,6 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 import type { Browser, Page, Request } from 'playwright-core';
 
-import type { Controller, FaultMode, FaultOptions } from '../controller/src/index';
 import { PHONE } from './browser';
 import {
   API_PATHS,
@@ -25,6 +24,7 @@ import {
   WAIT_MS,
 } from './harness';
 import { settled, touchDragWheel, wheelAtRest } from './wheel';
+import type { Controller, FaultMode, FaultOptions } from '../controller/src/index';
 
 const QUESTION = 'Are you sure you want to delete this Occasion?';
 // A spinner may outlast the bound by the time the page takes to show what followed.

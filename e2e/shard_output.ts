@@ -1,7 +1,7 @@
 // How a shard's output reaches the terminal: each line as soon as it has ended, behind the
 // shard's name, and never cut into by another shard's (or the same shard's other stream's) line.
-import { StringDecoder } from 'node:string_decoder';
 import type { Readable } from 'node:stream';
+import { StringDecoder } from 'node:string_decoder';
 
 /**
  * Forwards `stream` to `write` line by line, each line behind `prefix`. A line is held until its

@@ -3,6 +3,7 @@
 // debug builds stay permissive so the development server (plain HTTP too) still loads.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const BuildDefaults = require('../src/api/build_defaults.json');

@@ -10,6 +10,7 @@
 // them agree with the theme (what expo-system-ui does for userInterfaceStyle "light").
 const fs = require('node:fs');
 const path = require('node:path');
+
 const {
   AndroidConfig,
   withAndroidColors,

@@ -5,6 +5,7 @@
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
+
 // pngjs comes with Expo's image tooling (@expo/image-utils).
 const { PNG } = require('pngjs');
 

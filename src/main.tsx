@@ -2,16 +2,16 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { endedWithin } from './app/ended_within';
 import { silenceKnownWarnings } from './app/known_warnings';
 import { NurvelaApp } from './app/nurvela_app';
-import { endedWithin } from './app/ended_within';
 import { ASKS_FOR_ORIENTATION, LOCK_WAIT_MS, lockPortrait } from './app/orientation';
 import { startsAtHome } from './app/start_address';
+import { LANGUAGE_WAIT_MS, startLanguage } from './features/shell';
+import { prepareControllerReach } from './features/start_up';
 import { earlyLoad, startLoadEarly } from './state/early_load';
 import { HolderRegistry } from './state/holders';
 import { AppIcon } from './ui/icons';
-import { LANGUAGE_WAIT_MS, startLanguage } from './features/shell';
-import { prepareControllerReach } from './features/start_up';
 
 if (Platform.OS === 'web') silenceKnownWarnings();
 

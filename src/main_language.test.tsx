@@ -3,8 +3,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withFakeController } from './test/test_utils';
 import { LANGUAGE_WAIT_MS } from './features/shell/language_choice';
+import { withFakeController } from './test/test_utils';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({

@@ -1,7 +1,7 @@
 // What the box works out for itself: the day's prayer times, the Hijri date and the
 // temperature, all in the mosque's own time zone.
-import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
 import { gregorianToHijri } from '@tabby_ai/hijri-converter';
+import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
 
 export type MethodName = Exclude<keyof typeof CalculationMethod, 'prototype'>;
 

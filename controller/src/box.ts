@@ -1,5 +1,6 @@
 // The calls the box answers, free of HTTP: each takes the parsed request and gives the reply object.
 import { type Location, civilDate, computedTimes, hijriDate, isoDate, reading } from './almanac';
+import type { Store } from './store';
 import {
   CALL_MEMBERS,
   clockTextRefusal,
@@ -11,7 +12,6 @@ import {
   type Result,
   settingRefusal,
 } from '../../protocol/controller_protocol';
-import type { Store } from './store';
 
 type Body = Record<string, unknown>;
 

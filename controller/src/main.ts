@@ -1,5 +1,6 @@
 // `npm run controller`: the development controller, configured from the environment.
 import path from 'node:path';
+
 import { startController } from './server';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');

@@ -2,6 +2,7 @@
 // around the 15th and shrinks again, lit on the right while waxing and on the left while waning.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import jpeg from 'jpeg-js';
 
 const MOON_DAYS = 30;

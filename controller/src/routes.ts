@@ -1,7 +1,7 @@
 // Paths of the API and web listeners.
-import { API_PATHS, RESULT, type Result } from '../../protocol/controller_protocol';
 import type { Box } from './box';
 import { type Reply, type Route, jsonReply } from './listener';
+import { API_PATHS, RESULT, type Result } from '../../protocol/controller_protocol';
 
 type PostCall = (
   box: Box,

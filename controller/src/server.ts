@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { type Location, type MethodName, assertTimeZone, isMethodName } from './almanac';
 import { Box } from './box';
 import {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+
 import jpeg from 'jpeg-js';
+
 import type { Controller } from '../src';
 import { PASSWORD, exchange, getJson, login, post, start } from './helpers';
 

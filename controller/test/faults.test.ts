@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import zlib from 'node:zlib';
-import { after, before, beforeEach, describe, it } from 'node:test';
+
 import type { Controller } from '../src';
 import { type Exchange, exchange, getJson, login, post, start } from './helpers';
 

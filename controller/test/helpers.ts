@@ -1,5 +1,6 @@
 // A controller on free loopback ports, and plain HTTP exchanges that show exactly what came back.
 import http from 'node:http';
+
 import { type Controller, type ControllerOptions, startController } from '../src';
 
 export const PASSWORD = 'test-password';

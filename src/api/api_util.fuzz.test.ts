@@ -6,9 +6,9 @@ import { isUtf8 } from 'node:buffer';
 import * as fc from 'fast-check';
 import { Response } from 'undici';
 
+import { APIUtil, decodeBody, type JsonMap, type Transport } from './api_util';
 import { FakeController, type FakeReply } from '../test/fake_controller';
 import { useFakeController } from '../test/test_utils';
-import { APIUtil, decodeBody, type JsonMap, type Transport } from './api_util';
 
 type Charset = 'utf-8' | 'us-ascii' | 'latin1';
 

@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
 import {
+  APIUtil,
+  encodeQueryComponent,
+  formatClockTime,
+  isAccepted,
+  queryParameter,
+} from './api_util';
+import {
   documentFixture,
   FakeController,
   FIXTURE_PASSWORD,
@@ -11,13 +18,6 @@ import {
 } from '../test/fake_controller';
 import { PLATFORM_TRANSPORTS } from '../test/platform_transports';
 import { fakeDateOnly, realTransport, useFakeController } from '../test/test_utils';
-import {
-  APIUtil,
-  encodeQueryComponent,
-  formatClockTime,
-  isAccepted,
-  queryParameter,
-} from './api_util';
 
 const BOUND_MS = 300;
 

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { Platform } from 'react-native';
 
-import { API_PATHS, RESULT } from '../../protocol/controller_protocol';
 import { Config } from './config';
 import { LocalNetwork } from './local_network';
+import { API_PATHS, RESULT } from '../../protocol/controller_protocol';
 
 /** A decoded JSON object from the controller. */
 export type JsonMap = Record<string, unknown>;

@@ -4,8 +4,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { Routes } from '../ui/routes';
-import { Palette } from '../ui/theme';
 import {
   openDrawer,
   rememberLogin,
@@ -15,6 +13,8 @@ import {
   wheel,
   withFakeController,
 } from '../test/test_utils';
+import { Routes } from '../ui/routes';
+import { Palette } from '../ui/theme';
 
 withFakeController();
 

@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
-
 import { act } from 'react';
 
 import { openDrawer, rememberLogin, startHome, withFakeController } from '../test/test_utils';
-import { UI_ENGLISH } from '../ui/texts';
 import { Routes } from '../ui/routes';
+import { UI_ENGLISH } from '../ui/texts';
 
 // The parts the first screen does not draw are loaded when first shown. Each of these mocks
 // stands for that part's script: while `mockBroken` names it, loading it fails as a lost

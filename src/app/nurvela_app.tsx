@@ -5,16 +5,16 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './gesture_root';
 import { AboutPage, LoginPage } from '../features/shell';
 import { LoadingPage } from '../features/start_up';
 import { HolderProvider, type HolderRegistry } from '../state/holders';
 import { DirectionRoot } from '../ui/i18n/direction';
-import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
-import { useRootTheme } from '../ui/theme';
-import { SnackBarService } from '../ui/snack_bar_service';
-import { SnackBarHost } from '../ui/snack_bar_host';
 import { ModalSheetHost } from '../ui/modal_sheet';
-import { GestureRoot } from './gesture_root';
+import { LINKING, navigationRef, type RouteParams } from '../ui/routes';
+import { SnackBarHost } from '../ui/snack_bar_host';
+import { SnackBarService } from '../ui/snack_bar_service';
+import { useRootTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

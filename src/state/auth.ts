@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APIUtil, isAccepted } from '../api/api_util';
-import { SecureStorage } from './secure_storage';
 import { ChangeNotifier } from './notifier';
+import { SecureStorage } from './secure_storage';
+import { APIUtil, isAccepted } from '../api/api_util';
 
 /** The key of the stored credentials record, in both stores. */
 export const CREDENTIALS_KEY = 'data';

@@ -1,7 +1,7 @@
-import { json } from '../test/fake_controller';
-import { withFakeController } from '../test/test_utils';
 import { HijriDate } from './hijri_date';
 import { MalformedDataError } from './notifier';
+import { json } from '../test/fake_controller';
+import { withFakeController } from '../test/test_utils';
 
 function watched() {
   const hijri = new HijriDate();

@@ -1,5 +1,5 @@
-import { APIUtil, isJsonMap } from '../api/api_util';
 import { ChangeNotifier, requireObject, requireText } from './notifier';
+import { APIUtil, isJsonMap } from '../api/api_util';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

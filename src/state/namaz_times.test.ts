@@ -1,7 +1,7 @@
-import { FIXTURE_PASSWORD } from '../test/fake_controller';
-import { withFakeController } from '../test/test_utils';
 import { NamazTimes } from './namaz_times';
 import { MalformedDataError } from './notifier';
+import { FIXTURE_PASSWORD } from '../test/fake_controller';
+import { withFakeController } from '../test/test_utils';
 
 const MAP = { FAJR: '5:10', HIJRI_ADJUSTMENT: '-2' };
 

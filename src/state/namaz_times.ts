@@ -1,5 +1,5 @@
-import { APIUtil, isAccepted } from '../api/api_util';
 import { ChangeNotifier, MalformedDataError, requireObject, requireText } from './notifier';
+import { APIUtil, isAccepted } from '../api/api_util';
 
 /** The controller's settings map (upper-case keys to texts) and the masjid's name. */
 export type SettingsMap = Record<string, unknown>;

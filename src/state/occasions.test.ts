@@ -1,7 +1,7 @@
-import { FIXTURE_PASSWORD, json } from '../test/fake_controller';
-import { withFakeController } from '../test/test_utils';
 import { MalformedDataError } from './notifier';
 import { Occasions, type Occasion } from './occasions';
+import { FIXTURE_PASSWORD, json } from '../test/fake_controller';
+import { withFakeController } from '../test/test_utils';
 
 function watched(list: Occasion[] = []) {
   const occasions = new Occasions();

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { APIUtil, isAccepted, type JsonMap } from '../api/api_util';
 import { ChangeNotifier, MalformedDataError } from './notifier';
+import { APIUtil, isAccepted, type JsonMap } from '../api/api_util';
 
 /** An occasion as the controller sent it, or as an accepted add made it. */
 export type Occasion = JsonMap;

@@ -1,6 +1,6 @@
 import { Auth } from './auth';
-import type { HolderRegistry } from './holders';
 import { HijriDate } from './hijri_date';
+import type { HolderRegistry } from './holders';
 import { NamazTimes } from './namaz_times';
 import { Occasions } from './occasions';
 import { Temperature } from './temperature';

@@ -1,7 +1,7 @@
-import { FIXTURE_PASSWORD, json, type FakeReply } from '../test/fake_controller';
-import { useFakeController, withFakeController } from '../test/test_utils';
 import { NamazTimes } from './namaz_times';
 import { Occasions } from './occasions';
+import { FIXTURE_PASSWORD, json, type FakeReply } from '../test/fake_controller';
+import { useFakeController, withFakeController } from '../test/test_utils';
 
 const controller = withFakeController();
 beforeEach(() => useFakeController(controller(), 300));

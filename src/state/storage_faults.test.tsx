@@ -4,7 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { Palette } from '../ui/theme';
+import { Auth } from './auth';
+import { FIXTURE_PASSWORD } from '../test/fake_controller';
 import {
   openDrawer,
   secureStore,
@@ -13,9 +14,8 @@ import {
   storedCredentials,
   withFakeController,
 } from '../test/test_utils';
-import { FIXTURE_PASSWORD } from '../test/fake_controller';
 import { UI_ENGLISH } from '../ui/texts';
-import { Auth } from './auth';
+import { Palette } from '../ui/theme';
 
 const controller = withFakeController();
 const store = () => secureStore() as ReturnType<typeof secureStore> & { getItem: jest.Mock };

@@ -3,12 +3,12 @@
 // before the first bad member and without notifying.
 import * as fc from 'fast-check';
 
-import { documentArb, kindOf, sectionTakes } from '../test/fuzz_documents';
 import { HijriDate } from './hijri_date';
 import { NamazTimes } from './namaz_times';
 import { ChangeNotifier, MalformedDataError } from './notifier';
 import { Occasions } from './occasions';
 import { Temperature } from './temperature';
+import { documentArb, kindOf, sectionTakes } from '../test/fuzz_documents';
 
 /** Runs `update`; what it threw, if anything, must be the holders' own error. */
 function failureOf(update: () => void): MalformedDataError | undefined {

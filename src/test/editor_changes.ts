@@ -1,8 +1,8 @@
 // Each editor's change as a person makes it, for the tests of the flow every editor shares.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_PATHS } from '../../protocol/controller_protocol';
 import { pressOk, turnTo } from './test_utils';
+import { API_PATHS } from '../../protocol/controller_protocol';
 
 export const EDITORS: {
   editor: string;

@@ -2,6 +2,7 @@
 // client that differ between them (compressed and cut-off bodies, pooled connections).
 import { Agent, request as httpRequest, type IncomingMessage } from 'node:http';
 import { createGunzip } from 'node:zlib';
+
 import { Platform } from 'react-native';
 import { fetch as undiciFetch } from 'undici';
 

@@ -4,8 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { START_UP_ENGLISH } from '../features/start_up/texts';
-import { encodeQueryComponent } from '../api/api_util';
+import type { RecordedRequest } from './fake_controller';
 import {
   openDrawer,
   renderApp,
@@ -14,7 +13,8 @@ import {
   storedCredentials,
   withFakeController,
 } from './test_utils';
-import type { RecordedRequest } from './fake_controller';
+import { encodeQueryComponent } from '../api/api_util';
+import { START_UP_ENGLISH } from '../features/start_up/texts';
 
 // Spaces and letters beyond ASCII, so that each way of writing it in an address is looked for.
 const PASSWORD = 'Zam zam-ü 7!';

@@ -15,21 +15,6 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APIUtil } from '../api/api_util';
-import { NurvelaApp } from '../app/nurvela_app';
-import { prepareControllerReach } from '../features/start_up';
-import { SnackBarHost } from '../ui/snack_bar_host';
-import { endedWithin } from '../app/ended_within';
-import { earlyLoad, startLoadEarly } from '../state/early_load';
-import { CREDENTIALS_KEY } from '../state/auth';
-import { HolderProvider, HolderRegistry } from '../state/holders';
-import { ModalSheetHost } from '../ui/modal_sheet';
-import { SCRIM_GRACE_MS } from '../ui/modal_sheet_entry';
-import { navigationRef } from '../ui/routes';
-import { SnackBarService, type SnackBarRequest } from '../ui/snack_bar_service';
-import { AppTheme } from '../ui/theme';
-import { platformTransport } from './platform_transports';
-import { API_PATHS } from '../../protocol/controller_protocol';
 import {
   documentFixture,
   FakeController,
@@ -39,6 +24,21 @@ import {
   json,
   type RecordedRequest,
 } from './fake_controller';
+import { platformTransport } from './platform_transports';
+import { API_PATHS } from '../../protocol/controller_protocol';
+import { APIUtil } from '../api/api_util';
+import { endedWithin } from '../app/ended_within';
+import { NurvelaApp } from '../app/nurvela_app';
+import { prepareControllerReach } from '../features/start_up';
+import { CREDENTIALS_KEY } from '../state/auth';
+import { earlyLoad, startLoadEarly } from '../state/early_load';
+import { HolderProvider, HolderRegistry } from '../state/holders';
+import { ModalSheetHost } from '../ui/modal_sheet';
+import { SCRIM_GRACE_MS } from '../ui/modal_sheet_entry';
+import { navigationRef } from '../ui/routes';
+import { SnackBarHost } from '../ui/snack_bar_host';
+import { SnackBarService, type SnackBarRequest } from '../ui/snack_bar_service';
+import { AppTheme } from '../ui/theme';
 
 /** A real transport to servers on 127.0.0.1: under Android, one that behaves as the phone's. */
 export const realTransport = platformTransport;

@@ -1,11 +1,10 @@
 import { type ComponentProps, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ButtonProps } from 'react-native-paper';
-
 import { ActivityIndicator, Button, Chip, TextInput } from 'react-native-paper';
 
-import { useTexts } from './i18n/i18n';
 import { iconButtonDirection, textFieldDirection } from './i18n/direction';
+import { useTexts } from './i18n/i18n';
 import { iconRenderer, type IconName } from './icons';
 import { UI_TEXTS } from './texts';
 import { Palette, raised, useAppTheme } from './theme';

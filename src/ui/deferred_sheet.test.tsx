@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { rememberLogin, startHome, withFakeController } from '../test/test_utils';
 import { UI_ENGLISH } from './texts';
+import { rememberLogin, startHome, withFakeController } from '../test/test_utils';
 
 // The time wheels and the sheet are scripts of their own, fetched once the home page is drawn.
 // While `mockBroken` holds its name, loading it fails as a lost download would (a failed require is

@@ -1,7 +1,6 @@
-import { Appbar, Text } from 'react-native-paper';
-
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useTexts } from './i18n/i18n';
 import { AppIcon } from './icons';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { render } from '../test/test_utils';
 import { FunctionUtil } from './function_util';
+import { render } from '../test/test_utils';
 
 // The toolkit's bar: it enters in 200 ms, stays 7 s, leaves in 100 ms; the next one enters once
 // the one before has gone.

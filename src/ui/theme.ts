@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 import { MD3LightTheme, useTheme } from 'react-native-paper';
 
-import { useTexts } from './i18n/i18n';
 import { themeInDirection } from './i18n/direction';
+import { useTexts } from './i18n/i18n';
 import { watchMoreContrast } from './more_contrast';
 import { UI_TEXTS } from './texts';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { render, tapScrim, turnTo, wheel } from '../test/test_utils';
 import { pickString } from './string_picker';
 import { pickTime } from './time_picker';
+import { render, tapScrim, turnTo, wheel } from '../test/test_utils';
 
 // The pickers alone: nothing but the sheet host and the providers.
 const renderHost = () => render(null);

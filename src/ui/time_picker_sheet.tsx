@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './controls';
-import { useTexts } from './i18n/i18n';
 import { LeftToRight } from './i18n/direction';
+import { useTexts } from './i18n/i18n';
 import { UI_TEXTS } from './texts';
 import {
   hour24Of,

@@ -8,8 +8,8 @@ import { HijriDate } from '../../state/hijri_date';
 import type { HolderRegistry } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { Occasions } from '../../state/occasions';
+import { EDITORS } from '../../test/editor_changes';
 import { json } from '../../test/fake_controller';
-import { Palette } from '../../ui/theme';
 import {
   accepted,
   holdReplies,
@@ -20,7 +20,7 @@ import {
   switchMasjid,
   withFakeController,
 } from '../../test/test_utils';
-import { EDITORS } from '../../test/editor_changes';
+import { Palette } from '../../ui/theme';
 
 const fake = withFakeController();
 

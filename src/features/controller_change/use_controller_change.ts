@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { CHANGE_TEXTS } from './texts';
 import { Auth } from '../../state/auth';
 import { useHolder, useHolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { FunctionUtil } from '../../ui/function_util';
 import { Routes } from '../../ui/routes';
-import { CHANGE_TEXTS } from './texts';
 
 /** The login that passed a change's gate, as the change is sent with it. */
 export interface Login {

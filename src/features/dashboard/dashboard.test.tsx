@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DASHBOARD_ENGLISH } from './texts';
+import { APIUtil } from '../../api/api_util';
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
-import { switchLanguage } from '../../ui/i18n/i18n';
-import { AppTheme, Palette } from '../../ui/theme';
-import { APIUtil } from '../../api/api_util';
 import { unusedPort, type FakeController, type FakeReply } from '../../test/fake_controller';
 import {
   fakeDateOnly,
@@ -14,7 +13,8 @@ import {
   setWindow,
   withFakeController,
 } from '../../test/test_utils';
-import { DASHBOARD_ENGLISH } from './texts';
+import { switchLanguage } from '../../ui/i18n/i18n';
+import { AppTheme, Palette } from '../../ui/theme';
 
 const controller = withFakeController();
 let fake: FakeController;

@@ -2,6 +2,7 @@ import { memo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { DASHBOARD_TEXTS } from './texts';
 import { APIUtil } from '../../api/api_util';
 import { IconLabelButton } from '../../ui/controls';
 import { iconRenderer } from '../../ui/icons';
@@ -10,7 +11,6 @@ import { Palette, raised } from '../../ui/theme';
 import { useControllerChange } from '../controller_change';
 import { DashboardInfo } from './dashboard_info';
 import { useTexts } from '../../ui/i18n/i18n';
-import { DASHBOARD_TEXTS } from './texts';
 
 const syncIcon = iconRenderer('autorenew');
 

@@ -3,17 +3,17 @@ import { Image } from 'expo-image';
 import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { DASHBOARD_TEXTS } from './texts';
+import { APIUtil } from '../../api/api_util';
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { Temperature } from '../../state/temperature';
-import { Palette, useAppTheme } from '../../ui/theme';
-import { APIUtil } from '../../api/api_util';
+import { useHijriMonthName } from '../../ui/i18n/hijri_months/hijri_month';
+import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { PageBuild } from '../../ui/page_build';
 import { useSizes } from '../../ui/sizes';
-import { dateLocale, useTexts } from '../../ui/i18n/i18n';
-import { useHijriMonthName } from '../../ui/i18n/hijri_months/hijri_month';
-import { DASHBOARD_TEXTS } from './texts';
+import { Palette, useAppTheme } from '../../ui/theme';
 
 const MOON_PLACEHOLDER = require('../../../assets/images/moon.jpg');
 

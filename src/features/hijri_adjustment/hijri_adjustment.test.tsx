@@ -1,5 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { hijriAdjustmentIndex, newHijriAdjustmentText } from './hijri_adjustment';
+import {
+  HIJRI_ADJUSTMENT,
+  HIJRI_ADJUSTMENT_TEXTS,
+  settingRefusal,
+} from '../../../protocol/controller_protocol';
 import { HijriDate } from '../../state/hijri_date';
 import { NamazTimes } from '../../state/namaz_times';
 import {
@@ -14,12 +20,6 @@ import {
   withFakeController,
 } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
-import {
-  HIJRI_ADJUSTMENT,
-  HIJRI_ADJUSTMENT_TEXTS,
-  settingRefusal,
-} from '../../../protocol/controller_protocol';
-import { hijriAdjustmentIndex, newHijriAdjustmentText } from './hijri_adjustment';
 
 const fake = withFakeController();
 

@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { HIJRI_TEXTS } from './texts';
 import { HIJRI_ADJUSTMENT, HIJRI_ADJUSTMENT_TEXTS } from '../../../protocol/controller_protocol';
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
 import { NamazTimes, settingText } from '../../state/namaz_times';
 import { BusySpinner, EditorButton, ValueChip } from '../../ui/controls';
+import { useTexts } from '../../ui/i18n/i18n';
 import { useSizes } from '../../ui/sizes';
 import { pickString } from '../../ui/string_picker';
 import { Palette, raised } from '../../ui/theme';
 import { useControllerChange } from '../controller_change';
-import { useTexts } from '../../ui/i18n/i18n';
-import { HIJRI_TEXTS } from './texts';
 
 /** The value's row on the wheel by exact text match; −1 for anything else ("+1", 5, missing). */
 export function hijriAdjustmentIndex(value: unknown): number {

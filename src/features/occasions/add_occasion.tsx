@@ -4,11 +4,11 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import { OCCASIONS_TEXTS } from './texts';
 import { ActionButton, TextField } from '../../ui/controls';
-import { Wheel, type WheelItem } from '../../ui/wheel';
 import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { UI_TEXTS } from '../../ui/texts';
-import { OCCASIONS_TEXTS } from './texts';
+import { Wheel, type WheelItem } from '../../ui/wheel';
 
 export interface AddOccasionResult {
   name: string;

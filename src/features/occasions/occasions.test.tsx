@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
+import { withDatePart } from './add_occasion';
+import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 import { APIUtil } from '../../api/api_util';
 import { Occasions } from '../../state/occasions';
 import { unusedPort } from '../../test/fake_controller';
@@ -20,8 +22,6 @@ import {
   withFakeController,
 } from '../../test/test_utils';
 import { AppTheme, Palette } from '../../ui/theme';
-import { withDatePart } from './add_occasion';
-import { occasionDateText, occasionKeys, occasionRowTexts } from './occasions';
 
 const fake = withFakeController();
 

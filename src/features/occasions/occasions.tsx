@@ -6,25 +6,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-
 import { Chip, List, Text } from 'react-native-paper';
 
+import { AddOccasion, type AddOccasionResult } from './add_occasion';
+import { OCCASIONS_TEXTS } from './texts';
+import { useDeleteQuestion } from './use_delete_question';
 import { HijriDate } from '../../state/hijri_date';
 import { useHolder } from '../../state/holders';
-import { idText, type Occasion, Occasions } from '../../state/occasions';
 import { NO_VALUE } from '../../state/namaz_times';
+import { idText, type Occasion, Occasions } from '../../state/occasions';
 import { BusySpinner, EditorButton } from '../../ui/controls';
 import { CustomAlertDialog } from '../../ui/custom_alert_dialog';
+import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/direction';
+import { dateLocale, useTexts } from '../../ui/i18n/i18n';
 import { AppIcon, iconRenderer } from '../../ui/icons';
 import { showModalSheet } from '../../ui/modal_sheet';
 import { useSizes } from '../../ui/sizes';
 import { Palette, useAppTheme } from '../../ui/theme';
 import { type Login, useControllerChange } from '../controller_change';
-import { AddOccasion, type AddOccasionResult } from './add_occasion';
-import { useDeleteQuestion } from './use_delete_question';
-import { dateLocale, useTexts } from '../../ui/i18n/i18n';
-import { OCCASIONS_TEXTS } from './texts';
-import { InTextDirection, PhysicalLeftToRight } from '../../ui/i18n/direction';
 
 const SWIPE_HINT_ICON = iconRenderer('arrow-back');
 // Right to left the row swipes the other way, and so does its hint (the font has one arrow).

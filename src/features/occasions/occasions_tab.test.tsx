@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { startHome, withFakeController } from '../../test/test_utils';
 import { OccasionsWidget } from './occasions';
 import { OCCASIONS_ENGLISH } from './texts';
+import { startHome, withFakeController } from '../../test/test_utils';
 
 // The tab's loader is a mock here, so that a test can make the load fail; the tab's code is the
 // real one.

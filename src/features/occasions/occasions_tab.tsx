@@ -1,5 +1,5 @@
-import { lazyTab } from '../../ui/lazy_tab';
 import { OCCASIONS_TEXTS } from './texts';
+import { lazyTab } from '../../ui/lazy_tab';
 
 // The occasions tab alone needs the swipe row's gesture and animation libraries, about 0.9 MB
 // of the web script: its code is loaded when the tab is first opened, not at start. (The web

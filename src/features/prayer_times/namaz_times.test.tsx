@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { namazTimePickerStart, newNamazTimeText } from './namaz_times';
 import { NamazTimes } from '../../state/namaz_times';
 import {
   accepted,
@@ -15,7 +16,6 @@ import {
   withFakeController,
 } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
-import { namazTimePickerStart, newNamazTimeText } from './namaz_times';
 import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker_rules';
 
 const fake = withFakeController();

@@ -2,20 +2,20 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { PRAYER_TIMES_TEXTS } from './texts';
 import {
   EDITABLE_NAMAZ_NAMES,
   type EditableNamazName,
 } from '../../../protocol/controller_protocol';
 import { type ClockTime, parseTimeText, timeText } from '../../../protocol/time_text';
-import { NamazTimes, settingText } from '../../state/namaz_times';
 import { useHolder } from '../../state/holders';
+import { NamazTimes, settingText } from '../../state/namaz_times';
 import { BusySpinner, EditorButton, ValueChip } from '../../ui/controls';
+import { useTexts } from '../../ui/i18n/i18n';
 import { useSizes } from '../../ui/sizes';
 import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
 import { useControllerChange } from '../controller_change';
-import { useTexts } from '../../ui/i18n/i18n';
-import { PRAYER_TIMES_TEXTS } from './texts';
 
 /**
  * Where the wheels open for a stored prayer time: Fajr as stored; the afternoon prayers moved

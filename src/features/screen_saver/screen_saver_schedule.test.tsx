@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
+import { parseTimeText } from '../../../protocol/time_text';
 import { Auth } from '../../state/auth';
 import { NamazTimes } from '../../state/namaz_times';
 import {
@@ -19,8 +21,6 @@ import {
   withFakeController,
 } from '../../test/test_utils';
 import { Palette } from '../../ui/theme';
-import { parseTimeText } from '../../../protocol/time_text';
-import { composeSchedule, newScheduleTimeText, splitSchedule } from './screen_saver_schedule';
 import { pickedTime, timePickerStart, type PickedTime } from '../../ui/time_picker_rules';
 
 const fake = withFakeController();

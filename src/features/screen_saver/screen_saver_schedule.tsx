@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { SCREEN_SAVER_TEXTS } from './texts';
 import { SCREEN_SAVER_SCHEDULE } from '../../../protocol/controller_protocol';
 import { type ClockTime, parseTimeText, timeText } from '../../../protocol/time_text';
 import { useHolder } from '../../state/holders';
 import { NamazTimes, NO_VALUE } from '../../state/namaz_times';
 import { BusySpinner, EditorButton, ValueChip } from '../../ui/controls';
+import { useTexts } from '../../ui/i18n/i18n';
 import { useSizes } from '../../ui/sizes';
 import { Palette } from '../../ui/theme';
 import { pickTime, type PickedTime } from '../../ui/time_picker';
 import { oneAtATime, useControllerChange } from '../controller_change';
-import { useTexts } from '../../ui/i18n/i18n';
-import { SCREEN_SAVER_TEXTS } from './texts';
 
 export interface Schedule {
   start: string;

@@ -1,6 +1,6 @@
+import { SHELL_TEXTS } from './texts';
 import { lazyTab } from '../../ui/lazy_tab';
 import { UI_TEXTS } from '../../ui/texts';
-import { SHELL_TEXTS } from './texts';
 
 // What the first screen does not draw is fetched when it is first shown (on the web a script
 // of its own; the Android bundle keeps it): the pages behind the drawer, the drawer's content

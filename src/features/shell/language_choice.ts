@@ -5,9 +5,9 @@ import {
   readDirectionReload,
   storeLanguage,
 } from '../../state/stored_language_record';
+import { needsRestart, restartForDirection, setLayoutDirection } from '../../ui/i18n/direction';
 import { currentLanguage, loadLanguage, switchLanguage } from '../../ui/i18n/i18n';
 import { DEFAULT_LANGUAGE, type Language, languageOf } from '../../ui/i18n/languages';
-import { needsRestart, restartForDirection, setLayoutDirection } from '../../ui/i18n/direction';
 import { phoneLanguageTags } from '../../ui/i18n/phone_languages';
 
 export { needsRestart };

@@ -1,5 +1,5 @@
-import type { HolderRegistry } from '../../state/holders';
 import { takeEarlyLoad } from '../../state/early_load';
+import type { HolderRegistry } from '../../state/holders';
 import { ProviderUtil } from '../../state/provider_util';
 import { FunctionUtil } from '../../ui/function_util';
 

@@ -5,10 +5,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { START_UP_ENGLISH } from './texts';
 import { APIUtil } from '../../api/api_util';
 import { unusedPort } from '../../test/fake_controller';
 import { renderApp, withFakeController } from '../../test/test_utils';
-import { START_UP_ENGLISH } from './texts';
 
 type WifiChange = { available: boolean };
 

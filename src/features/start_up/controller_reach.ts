@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
+import { START_UP_TEXTS } from './texts';
 import { followWifi } from '../../api/bound_wifi';
 import { LocalNetwork } from '../../api/local_network';
 import { UI_TEXTS } from '../../ui/texts';
-import { START_UP_TEXTS } from './texts';
 
 /** The one sentence of why, before Android asks for the local network; resolves once read. */
 function _explainLocalNetwork(): Promise<void> {

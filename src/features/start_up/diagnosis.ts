@@ -1,7 +1,7 @@
+import { currentNetwork } from './network_joins';
 import { APIUtil } from '../../api/api_util';
 import { boundToWifi } from '../../api/bound_wifi';
 import { LocalNetwork } from '../../api/local_network';
-import { currentNetwork } from './network_joins';
 
 /** The phone's default network: none, mobile data, or another (Wi-Fi, cable, or just online). */
 export type NetworkKind = 'none' | 'mobile data' | 'other';

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { START_UP_ENGLISH } from './texts';
+import { APIUtil } from '../../api/api_util';
+import { startLoadEarly } from '../../state/early_load';
 import { HijriDate } from '../../state/hijri_date';
+import { HolderRegistry } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { Occasions } from '../../state/occasions';
 import { Temperature } from '../../state/temperature';
 import { documentFixture, json, unusedPort } from '../../test/fake_controller';
 import { holdReplies, renderApp, secureStore, withFakeController } from '../../test/test_utils';
-import { Palette } from '../../ui/theme';
-import { APIUtil } from '../../api/api_util';
 import { UI_ENGLISH } from '../../ui/texts';
-import { START_UP_ENGLISH } from './texts';
-import { startLoadEarly } from '../../state/early_load';
-import { HolderRegistry } from '../../state/holders';
+import { Palette } from '../../ui/theme';
 
 const controller = withFakeController();
 afterEach(() => jest.restoreAllMocks());

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, useAppTheme } from '../../ui/theme';
-import { useHolderRegistry } from '../../state/holders';
-import { MMScaffold } from '../../ui/mm_scaffold';
-import { ActionButton } from '../../ui/controls';
-import { earlyLoadSucceeded } from '../../state/early_load';
-import { firstLoadReported, HomePage, loadAllProvidersReported } from '../shell';
-import { useTexts } from '../../ui/i18n/i18n';
-import { APIUtil } from '../../api/api_util';
 import { type Diagnosis, diagnose } from './diagnosis';
 import { onNetworkJoin } from './network_joins';
 import { START_UP_TEXTS } from './texts';
+import { APIUtil } from '../../api/api_util';
+import { earlyLoadSucceeded } from '../../state/early_load';
+import { useHolderRegistry } from '../../state/holders';
+import { ActionButton } from '../../ui/controls';
+import { useTexts } from '../../ui/i18n/i18n';
+import { MMScaffold } from '../../ui/mm_scaffold';
+import { Palette, useAppTheme } from '../../ui/theme';
+import { firstLoadReported, HomePage, loadAllProvidersReported } from '../shell';
 
 type LoadOutcome = 'pending' | 'done' | 'failed';
 

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { onWifiJoin } from '../../api/bound_wifi';
 import type { NetworkKind } from './diagnosis';
+import { onWifiJoin } from '../../api/bound_wifi';
 
 // The controller's Wi-Fi has no way out to the internet: never probe a host out there.
 NetInfo.configure({ reachabilityShouldRun: () => false });

@@ -6,17 +6,17 @@ import { cleanup, screen, userEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Response } from 'undici';
 
+import { START_UP_ENGLISH } from './texts';
+import { APIUtil, type Transport } from '../../api/api_util';
 import { HolderRegistry } from '../../state/holders';
 import { NamazTimes } from '../../state/namaz_times';
 import { Occasions } from '../../state/occasions';
-import { renderApp, secureStore } from '../../test/test_utils';
 import { documentArb, documentIsSound, soundDocumentArb } from '../../test/fuzz_documents';
-import { Palette } from '../../ui/theme';
-import { APIUtil, type Transport } from '../../api/api_util';
-import { UI_ENGLISH } from '../../ui/texts';
-import { START_UP_ENGLISH } from './texts';
-import { loadAllProvidersReported } from '../shell/load_all_providers';
+import { renderApp, secureStore } from '../../test/test_utils';
 import { installAppSnackBar, SnackBarService } from '../../ui/snack_bar_service';
+import { UI_ENGLISH } from '../../ui/texts';
+import { Palette } from '../../ui/theme';
+import { loadAllProvidersReported } from '../shell/load_all_providers';
 
 const store = () => secureStore() as ReturnType<typeof secureStore> & { getItem: jest.Mock };
 const plainStore = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

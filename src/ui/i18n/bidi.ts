@@ -1,5 +1,5 @@
-import { currentLanguage } from './i18n';
 import { layoutRightToLeft } from './direction';
+import { currentLanguage } from './i18n';
 
 // Unicode's isolates: the text between them is laid out on its own and placed as one piece,
 // so the surrounding direction can neither reorder it nor take its punctuation away.

@@ -3,10 +3,10 @@ import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import * as ENGLISH_FILES from '../../locales/en';
-import { DEFAULT_LANGUAGE, type Language, loadTexts, type OtherLanguage } from './languages';
 import { layoutRightToLeft } from './direction';
+import { DEFAULT_LANGUAGE, type Language, loadTexts, type OtherLanguage } from './languages';
 import { monthLocale } from './months/month_locale';
+import * as ENGLISH_FILES from '../../locales/en';
 
 /** The texts in English (src/locales/en/), by file: the source of every key. */
 const ENGLISH = { ...ENGLISH_FILES };

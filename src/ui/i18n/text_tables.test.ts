@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import * as english from '../../locales/en';
 import { LANGUAGES, loadTexts, type OtherLanguage } from './languages';
+import * as english from '../../locales/en';
 
 // Every language's folder and the files in it, so a new feature's file is checked too.
 const LOCALES = path.join(__dirname, '../../locales');

@@ -2,14 +2,14 @@ import Constants from 'expo-constants';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
-import { usePageHandle } from '../../../ui/routes';
-import { Palette, useAppTheme } from '../../../ui/theme';
 import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from './maker_contact';
-import { useSizes } from '../../../ui/sizes';
-import { PageTitleBar } from '../../../ui/page_title_bar';
 import { leftToRightRun } from '../../../ui/i18n/bidi';
 import { useTexts } from '../../../ui/i18n/i18n';
+import { PageTitleBar } from '../../../ui/page_title_bar';
+import { usePageHandle } from '../../../ui/routes';
+import { useSizes } from '../../../ui/sizes';
 import { UI_TEXTS } from '../../../ui/texts';
+import { Palette, useAppTheme } from '../../../ui/theme';
 import { SHELL_TEXTS } from '../texts';
 
 const LOGO = require('../../../../assets/images/logo.png');

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Auth } from '../../../state/auth';
-import { Palette } from '../../../ui/theme';
+import { FIXTURE_PASSWORD } from '../../../test/fake_controller';
 import {
   logIn,
   openDrawer,
@@ -12,7 +12,7 @@ import {
   storedCredentials,
   withFakeController,
 } from '../../../test/test_utils';
-import { FIXTURE_PASSWORD } from '../../../test/fake_controller';
+import { Palette } from '../../../ui/theme';
 import { MAKER_EMAIL } from '../about/maker_contact';
 
 // The Android back action, so that the system back can be pressed.

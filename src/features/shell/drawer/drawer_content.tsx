@@ -2,17 +2,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDrawerControl } from './drawer_frame';
+import { LanguageSheet } from './language_sheet';
 import { Auth } from '../../../state/auth';
 import { useHolder } from '../../../state/holders';
 import { NamazTimes } from '../../../state/namaz_times';
+import { FunctionUtil } from '../../../ui/function_util';
+import { currentLanguage, useTexts } from '../../../ui/i18n/i18n';
+import { iconRenderer, type IconName } from '../../../ui/icons';
+import { showModalSheet } from '../../../ui/modal_sheet';
 import { Routes } from '../../../ui/routes';
 import { useAppTheme } from '../../../ui/theme';
-import { FunctionUtil } from '../../../ui/function_util';
-import { iconRenderer, type IconName } from '../../../ui/icons';
-import { currentLanguage, useTexts } from '../../../ui/i18n/i18n';
-import { showModalSheet } from '../../../ui/modal_sheet';
-import { useDrawerControl } from './drawer_frame';
-import { LanguageSheet } from './language_sheet';
 import { SHELL_TEXTS } from '../texts';
 
 interface _DrawerContext {

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { Palette } from '../../../ui/theme';
 import { useTexts } from '../../../ui/i18n/i18n';
+import { Palette } from '../../../ui/theme';
 import { SHELL_TEXTS } from '../texts';
 
 const SLIDE_MS = 250;

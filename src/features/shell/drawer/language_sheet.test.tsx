@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reloadAppAsync } from 'expo';
 import { act, cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
 import { getLocales } from 'expo-localization';
 
 import {

@@ -5,11 +5,11 @@ import { List } from 'react-native-paper';
 import { ActionButton } from '../../../ui/controls';
 import { FunctionUtil } from '../../../ui/function_util';
 import { currentLanguage, loadLanguage, textIn, useTexts } from '../../../ui/i18n/i18n';
-import { chooseLanguage, needsRestart } from '../language_choice';
 import { LANGUAGES, type Language } from '../../../ui/i18n/languages';
 import { UI_TEXTS } from '../../../ui/texts';
 import { Palette, useAppTheme } from '../../../ui/theme';
 import { changesAnswered } from '../../controller_change';
+import { chooseLanguage, needsRestart } from '../language_choice';
 import { SHELL_TEXTS } from '../texts';
 
 /**

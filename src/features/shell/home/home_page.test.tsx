@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { Routes } from '../../../ui/routes';
-import { AppTheme, Palette } from '../../../ui/theme';
+import { type FakeReply, FIXTURE_PASSWORD, json } from '../../../test/fake_controller';
 import {
   accepted,
   currentRoute,
@@ -17,9 +16,10 @@ import {
   turnTo,
   withFakeController,
 } from '../../../test/test_utils';
-import { type FakeReply, FIXTURE_PASSWORD, json } from '../../../test/fake_controller';
-import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from '../about/maker_contact';
+import { Routes } from '../../../ui/routes';
 import { UI_ENGLISH } from '../../../ui/texts';
+import { AppTheme, Palette } from '../../../ui/theme';
+import { MAKER_EMAIL, MAKER_TELEPHONE, MAKER_WEB_ADDRESS } from '../about/maker_contact';
 
 const controller = withFakeController();
 

@@ -3,24 +3,24 @@ import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'reac
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
-import { useAppTheme, Palette } from '../../../ui/theme';
-import { FunctionUtil } from '../../../ui/function_util';
+import { TabItem } from './tab_item';
 import { useHolderRegistry } from '../../../state/holders';
 import { ProviderUtil } from '../../../state/provider_util';
-import { appSnackBar } from '../../../ui/snack_bar_service';
+import { FunctionUtil } from '../../../ui/function_util';
+import { useTexts } from '../../../ui/i18n/i18n';
+import { iconRenderer, type IconName } from '../../../ui/icons';
 import { PageBuild } from '../../../ui/page_build';
 import { useSizes } from '../../../ui/sizes';
+import { appSnackBar } from '../../../ui/snack_bar_service';
+import { useAppTheme, Palette } from '../../../ui/theme';
 import { preloadTimePicker } from '../../../ui/time_picker';
-import { SideDrawer } from '../drawer/drawer_frame';
-import { HijriAdjustmentTab, MainDrawer, ScreenSaverTab } from '../deferred_parts';
 import { Dashboard } from '../../dashboard';
 import { OccasionsTab } from '../../occasions';
 import { NamazTimesWidget } from '../../prayer_times';
-import { iconRenderer, type IconName } from '../../../ui/icons';
+import { HijriAdjustmentTab, MainDrawer, ScreenSaverTab } from '../deferred_parts';
+import { SideDrawer } from '../drawer/drawer_frame';
 import { loadLoggedInMasjidReported } from '../load_all_providers';
-import { TabItem } from './tab_item';
 import { SHELL_TEXTS } from '../texts';
-import { useTexts } from '../../../ui/i18n/i18n';
 
 const TABS: readonly { label: keyof typeof SHELL_TEXTS.english; icon: IconName }[] = [
   { label: 'namazTimesTab', icon: 'access-time' },

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { Palette, useAppTheme } from '../../../ui/theme';
-import { useSizes } from '../../../ui/sizes';
 import { AppIcon, type IconName } from '../../../ui/icons';
+import { useSizes } from '../../../ui/sizes';
+import { Palette, useAppTheme } from '../../../ui/theme';
 
 // The toolkit's icon size where a screen keeps the default.
 const DEFAULT_ICON_SIZE = 24;

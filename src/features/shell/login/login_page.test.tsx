@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Auth } from '../../../state/auth';
-import { navigationRef, Routes } from '../../../ui/routes';
-import { AppTheme, Palette } from '../../../ui/theme';
+import { type FakeReply, FIXTURE_PASSWORD } from '../../../test/fake_controller';
 import {
   currentRoute,
   pressOk,
@@ -12,8 +11,9 @@ import {
   turnTo,
   withFakeController,
 } from '../../../test/test_utils';
-import { type FakeReply, FIXTURE_PASSWORD } from '../../../test/fake_controller';
+import { navigationRef, Routes } from '../../../ui/routes';
 import { UI_ENGLISH } from '../../../ui/texts';
+import { AppTheme, Palette } from '../../../ui/theme';
 import { SHELL_ENGLISH } from '../texts';
 
 const controller = withFakeController();

@@ -9,15 +9,15 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { Auth } from '../../../state/auth';
-import { usePageHandle } from '../../../ui/routes';
-import { Palette, useAppTheme } from '../../../ui/theme';
 import { useHolder } from '../../../state/holders';
-import { FunctionUtil } from '../../../ui/function_util';
-import { PageTitleBar } from '../../../ui/page_title_bar';
 import { ActionButton, TextField } from '../../../ui/controls';
-import { iconRenderer } from '../../../ui/icons';
+import { FunctionUtil } from '../../../ui/function_util';
 import { controllerText } from '../../../ui/i18n/bidi';
 import { useTexts } from '../../../ui/i18n/i18n';
+import { iconRenderer } from '../../../ui/icons';
+import { PageTitleBar } from '../../../ui/page_title_bar';
+import { usePageHandle } from '../../../ui/routes';
+import { Palette, useAppTheme } from '../../../ui/theme';
 import { SHELL_TEXTS } from '../texts';
 
 const showIcon = iconRenderer('visibility');

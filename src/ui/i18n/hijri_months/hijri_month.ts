@@ -1,5 +1,5 @@
-import { DEFAULT_LANGUAGE } from '../languages';
 import { useTexts } from '../i18n';
+import { DEFAULT_LANGUAGE } from '../languages';
 import { HIJRI_MONTH_TEXTS, type HijriMonth } from './texts';
 
 /** Every way of joining a name's parts: "Rabi" + "ul" + "Awwal", "Rabi" + "al" + "Awwal", … */
