@@ -11,17 +11,18 @@ import { forwardLines } from './shard_output';
 
 // About how many seconds each file takes; a file not listed counts as short.
 const SECONDS: Record<string, number> = {
-  sessions: 180,
-  large_text: 175,
-  accessibility: 125,
-  faults: 70,
-  layout: 65,
-  dev_server: 35,
+  large_text: 320,
+  sessions: 200,
+  faults: 130,
+  accessibility: 110,
+  layout: 80,
+  dev_server: 60,
+  editor_tabs: 40,
   usability: 30,
-  editor_tabs: 20,
-  wheels: 15,
+  languages: 26,
+  right_to_left: 23,
+  wheels: 23,
   dashboard: 12,
-  languages: 10,
 };
 const SHORT = 5;
 
